@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device services are reached through src/platform only, so that the screen and its
+// policy run under test with nothing but the test doubles installed.
+const platformPackages = {
+  paths: [
+    { name: 'react-native-webview', message: 'Use src/platform/webView.' },
+    { name: 'expo-localization', message: 'Use src/platform/locale.' },
+    { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
+    { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },
+    {
+      name: 'react-native',
+      importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard'],
+      message: 'Use the matching module in src/platform.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'src/app/deprecatedSubtags.ts'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': 'error' },
+  },
+  {
+    rules: { 'no-restricted-imports': ['error', platformPackages] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

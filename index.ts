@@ -1,0 +1,7 @@
+import { main, registerServices } from './src/app/main';
+
+registerServices();
+main().catch((error: unknown) => {
+  // The host's handler for uncaught errors: a start-up that fails ends the app.
+  ErrorUtils.getGlobalHandler()(error, true);
+});

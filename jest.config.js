@@ -1,0 +1,6 @@
+module.exports = {
+  // The Android preset, so that react-native resolves its .android modules (BackHandler among them).
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/plugins'],
+  testPathIgnorePatterns: ['/node_modules/', '/fixtures/'],
+};

@@ -1,0 +1,81 @@
+import { parseUri, readQuery, type Uri, writeQuery } from '../platform/uri';
+import { deprecatedLanguages, deprecatedRegions } from './deprecatedSubtags';
+
+/** The storefront's HTTPS origin; the app opens it and keeps its pages inside. */
+export const storefrontUrl = 'https://shop.quorvane.com';
+
+/** Display names by locale key, as JSON so that a build can swap the table as text. */
+export const appNameTable = '{"en-us":"Quorvane"}';
+
+/** The name for every locale the table has no usable entry for. */
+export const defaultAppName = '澜星影坊';
+
+/** A locale as the platform reports it. */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string | null;
+  countryCode?: string | null;
+}
+
+/** A caller passed a value that the operation refuses. */
+export class InvalidArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidArgumentError';
+  }
+}
+
+const httpsRequired = 'A HTTPS storefront URL is required';
+
+/**
+ * The launch address: the storefront address with the query item device=apk. An existing
+ * "device" item is replaced where it first stood; every other item is kept in order.
+ */
+export function appLaunchUri(storefrontAddress: string = storefrontUrl): Uri {
+  const address = parseUri(storefrontAddress);
+  if (address.scheme !== 'https' || address.host === '' || address.userInfo !== '') {
+    throw new InvalidArgumentError(httpsRequired);
+  }
+  const parameters = new Map(readQuery(address.query));
+  parameters.set('device', ['apk']);
+  return address.withQuery(writeQuery(parameters));
+}
+
+/** The key a locale's display name is looked up under in the name table. */
+export function localeKey(locale: Locale): string {
+  const language = canonicalLanguage(locale.languageCode).toLowerCase();
+  const country = locale.countryCode == null ? locale.countryCode : canonicalRegion(locale.countryCode);
+  switch (language) {
+    case 'zh':
+      if (locale.scriptCode === 'Hant') return 'zh-tw';
+      return country === 'TW' || country === 'HK' || country === 'MO' ? 'zh-tw' : 'zh-cn';
+    case 'en':
+      return 'en-us';
+    case 'tl':
+      return 'fil';
+    default:
+      return language;
+  }
+}
+
+/**
+ * The display name for a locale: the table's non-empty string under the locale's key, or
+ * `defaultAppName`. The table is decoded on every call; a table that is not a JSON object throws.
+ */
+export function localizedAppName(locale: Locale, table: string = appNameTable): string {
+  const names: unknown = JSON.parse(table);
+  if (typeof names !== 'object' || names === null || Array.isArray(names)) {
+    throw new TypeError('The app name table must be a JSON object');
+  }
+  const key = localeKey(locale);
+  const name: unknown = Object.hasOwn(names, key) ? (names as Record<string, unknown>)[key] : undefined;
+  return typeof name === 'string' && name !== '' ? name : defaultAppName;
+}
+
+function canonicalLanguage(code: string): string {
+  return deprecatedLanguages.get(code) ?? code;
+}
+
+function canonicalRegion(code: string): string {
+  return deprecatedRegions.get(code) ?? code;
+}

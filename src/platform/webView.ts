@@ -1,0 +1,172 @@
+import type { ComponentType } from 'react';
+
+/** What the app may ask of the one web view it shows. */
+export interface WebViewController {
+  /** Whether the history can go back; a web view that gives no answer counts as false. */
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+}
+
+export interface ResourceRequest {
+  url?: string;
+  /** Only `true` counts as the main frame. */
+  isForMainFrame?: boolean;
+}
+
+export interface ResourceResponse {
+  /** Absent counts as 0. */
+  statusCode?: number;
+}
+
+export interface NavigationRequest {
+  url?: string;
+  isForMainFrame: boolean;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+export interface CreateWindowRequest {
+  url?: string;
+  hasGesture?: boolean;
+}
+
+export interface DownloadRequest {
+  url: string;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/**
+ * A navigation answer whose decision is known the moment it is returned, while the promise
+ * settles only once any hand-off to another app is over. The Android web view needs the
+ * decision synchronously; awaiting the answer gives the same decision after the hand-off.
+ */
+export type NavigationAnswer = Promise<NavigationDecision> & { readonly decision: NavigationDecision };
+
+/** The decision to act on at once: an answer without a known decision is a cancel. */
+export function immediateDecision(answer: Promise<NavigationDecision>): NavigationDecision {
+  return (answer as Partial<NavigationAnswer>).decision === 'allow' ? 'allow' : 'cancel';
+}
+
+/** The web view's events and questions; each gets the controller of the web view that raised it. */
+export interface WebViewHooks {
+  onCreated(controller: WebViewController): void;
+  onLoadStart(controller: WebViewController, url?: string): void;
+  onLoadStop(controller: WebViewController, url?: string): Promise<void>;
+  onReceivedError(controller: WebViewController, request: ResourceRequest, error: unknown): void;
+  onReceivedHttpError(
+    controller: WebViewController,
+    request: ResourceRequest,
+    response: ResourceResponse,
+  ): void;
+  onUpdateVisitedHistory(controller: WebViewController, url?: string, isReload?: boolean): Promise<void>;
+  shouldOverrideUrlLoading(
+    controller: WebViewController,
+    request: NavigationRequest,
+  ): Promise<NavigationDecision>;
+  /** Whether the app made the window. */
+  onCreateWindow(controller: WebViewController, request: CreateWindowRequest): Promise<boolean>;
+  /** Not awaited by the web view. */
+  onDownloadStart(controller: WebViewController, request: DownloadRequest): Promise<void>;
+}
+
+/** Web view settings, named after the Android web view's own. */
+export const webViewSettings = {
+  useShouldOverrideUrlLoading: true,
+  useOnDownloadStart: true,
+  supportMultipleWindows: true,
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  domStorageEnabled: true,
+  databaseEnabled: true,
+  cacheEnabled: true,
+  /** LOAD_DEFAULT: cached content while it is valid, otherwise the network. */
+  cacheMode: -1,
+  thirdPartyCookiesEnabled: true,
+  saveFormData: true,
+  incognito: false,
+  /** MIXED_CONTENT_NEVER_ALLOW: an https page loads no http resources. */
+  mixedContentMode: 1,
+  safeBrowsingEnabled: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  allowContentAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mediaPlaybackRequiresUserGesture: true,
+  allowsInlineMediaPlayback: false,
+  /** Empty: the web view's own user agent. */
+  userAgent: '',
+  applicationNameForUserAgent: '',
+  transparentBackground: false,
+  /** FORCE_DARK_OFF. */
+  forceDark: 0,
+  /** DARK_STRATEGY_PREFER_WEB_THEME_OVER_USER_AGENT_DARKENING. */
+  forceDarkStrategy: 2,
+  algorithmicDarkeningAllowed: false,
+  disableDefaultErrorPage: false,
+  disableContextMenu: false,
+  supportZoom: true,
+  builtInZoomControls: true,
+  displayZoomControls: false,
+  textZoom: 100,
+  useWideViewPort: true,
+  loadWithOverviewMode: true,
+  initialScale: 0,
+  loadsImagesAutomatically: true,
+  blockNetworkImage: false,
+  blockNetworkLoads: false,
+  disableVerticalScroll: false,
+  disableHorizontalScroll: false,
+  verticalScrollBarEnabled: true,
+  horizontalScrollBarEnabled: true,
+  scrollbarFadingEnabled: true,
+  /** SCROLLBARS_INSIDE_OVERLAY. */
+  scrollBarStyle: 0,
+  /** SCROLLBAR_POSITION_DEFAULT. */
+  verticalScrollbarPosition: 0,
+  /** OVER_SCROLL_IF_CONTENT_SCROLLS. */
+  overScrollMode: 1,
+  pullToRefreshEnabled: false,
+  hardwareAcceleration: true,
+  useHybridComposition: true,
+  offscreenPreRaster: false,
+  needInitialFocus: true,
+  defaultTextEncodingName: 'UTF-8',
+  defaultFontSize: 16,
+  defaultFixedFontSize: 16,
+  minimumFontSize: 8,
+  minimumLogicalFontSize: 8,
+  standardFontFamily: 'sans-serif',
+  serifFontFamily: 'sans-serif',
+  sansSerifFontFamily: 'sans-serif',
+  fixedFontFamily: 'monospace',
+  cursiveFontFamily: 'cursive',
+  fantasyFontFamily: 'fantasy',
+} as const;
+
+export type WebViewSettings = typeof webViewSettings;
+
+export interface WebViewProps {
+  initialUrl: string;
+  settings: WebViewSettings;
+  hooks: WebViewHooks;
+}
+
+export interface WebViewPlatform {
+  View: ComponentType<WebViewProps>;
+}
+
+let installed: WebViewPlatform | undefined;
+
+export function installWebViewPlatform(impl: WebViewPlatform): void {
+  installed = impl;
+}
+
+export function webViewPlatform(): WebViewPlatform {
+  if (!installed) {
+    throw new Error('No web view implementation is installed; the service registration installs one.');
+  }
+  return installed;
+}

@@ -1,0 +1,92 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { localizedAppName } from '../app/config';
+import { subscribeBackAction } from '../platform/backAction';
+import { currentLocale } from '../platform/locale';
+import type { Uri } from '../platform/uri';
+import { webViewPlatform, webViewSettings } from '../platform/webView';
+import { _StorefrontState, cssColor } from './storefrontState';
+
+export { _StorefrontState } from './storefrontState';
+
+const launchImage = require('../../assets/launch.png');
+const refreshIcon = require('../../assets/refresh.png');
+
+/** The app's one screen: the storefront in a web view, with the launch cover and the retry layer. */
+export function Storefront({ launchUri }: { launchUri: Uri }) {
+  const [state] = useState(() => new _StorefrontState({ launchUri }));
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  useEffect(() => state.mount(), [state]);
+  useEffect(
+    () =>
+      subscribeBackAction(() => {
+        const mayLeave = state.mayLeave();
+        void state.onBackAction(mayLeave).catch(() => {
+          // A failed step back leaves the flags as they are; the next page events decide.
+        });
+        return !mayLeave;
+      }),
+    [state],
+  );
+
+  const { View: WebView } = webViewPlatform();
+  const background = cssColor(state.backgroundColor);
+  return (
+    <StorefrontSurface backgroundColor={background}>
+      <WebView initialUrl={launchUri.toString()} settings={webViewSettings} hooks={state} />
+      {state.showLaunchCover && (
+        <Cover testID="launch-cover" backgroundColor={background}>
+          <Image source={launchImage} resizeMode="contain" style={styles.launchImage} />
+        </Cover>
+      )}
+      {state.showRetry && (
+        <Cover testID="retry-layer" backgroundColor={background}>
+          <Pressable testID="reload-button" accessibilityRole="button" onPress={state.reload} style={styles.button}>
+            <Image source={refreshIcon} style={styles.buttonIcon} />
+            <Text style={styles.buttonLabel}>{localizedAppName(currentLocale())}</Text>
+          </Pressable>
+        </Cover>
+      )}
+    </StorefrontSurface>
+  );
+}
+
+/** The page frame: a full-screen frame of one colour holding the layers. */
+export function StorefrontSurface({ backgroundColor, children }: { backgroundColor: string; children: ReactNode }) {
+  return (
+    <View testID="storefront-surface" style={[styles.fill, { backgroundColor }]}>
+      {children}
+    </View>
+  );
+}
+
+/** An opaque layer over the web view that takes every touch landing on it. */
+function Cover({ testID, backgroundColor, children }: { testID: string; backgroundColor: string; children: ReactNode }) {
+  return (
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor }]}
+      onStartShouldSetResponder={() => true}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // Natural size where it fits, scaled down (never cropped) where it does not.
+  launchImage: { maxWidth: '100%', maxHeight: '100%' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#e8e8e8',
+  },
+  buttonIcon: { width: 20, height: 20 },
+  buttonLabel: { color: '#080808', fontSize: 16, fontWeight: '500' },
+});

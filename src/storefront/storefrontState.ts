@@ -1,0 +1,183 @@
+import { externalLauncher } from '../platform/launcher';
+import type { Uri } from '../platform/uri';
+import type {
+  CreateWindowRequest,
+  DownloadRequest,
+  NavigationAnswer,
+  NavigationDecision,
+  NavigationRequest,
+  ResourceRequest,
+  ResourceResponse,
+  WebViewController,
+  WebViewHooks,
+} from '../platform/webView';
+import { parseUri } from '../platform/uri';
+import { decideNavigation, leavesApp } from './navigationPolicy';
+
+/** An sRGB colour with components between 0 and 1. */
+export interface Color {
+  readonly alpha: number;
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+}
+
+/** Reads "RRGGBB" as an opaque colour. */
+export function opaqueColor(hex: string): Color {
+  const rgb = Number.parseInt(hex, 16);
+  return { alpha: 1, red: ((rgb >> 16) & 0xff) / 255, green: ((rgb >> 8) & 0xff) / 255, blue: (rgb & 0xff) / 255 };
+}
+
+export function cssColor({ alpha, red, green, blue }: Color): string {
+  const channel = (value: number) => Math.round(value * 255);
+  return `rgba(${channel(red)}, ${channel(green)}, ${channel(blue)}, ${alpha})`;
+}
+
+function answer(decision: NavigationDecision, settled: Promise<NavigationDecision>): NavigationAnswer {
+  return Object.assign(settled, { decision });
+}
+
+/**
+ * The storefront screen's state: the web view's controller, the three flags the screen is
+ * derived from, and the web view's hooks. Flags change only while the screen is mounted, and
+ * each change is one step followed by one rebuild.
+ */
+export class _StorefrontState implements WebViewHooks {
+  webController: WebViewController | undefined;
+  showLaunchCover = true;
+  showRetry = false;
+  canGoBack = false;
+  readonly backgroundColor: Color = opaqueColor('080808');
+
+  private mounted = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly storefront: { readonly launchUri: Uri }) {}
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Marks the screen as shown; the returned function marks it torn down. */
+  mount = (): (() => void) => {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every step, for the screen to know when to rebuild. */
+  snapshot = (): number => this.version;
+
+  private change(step: () => void): void {
+    if (!this.mounted) return;
+    step();
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Whether a back action may leave the screen now. */
+  mayLeave = (): boolean => !this.canGoBack;
+
+  /** After a back action: when the screen stayed, the web view steps back. */
+  onBackAction = async (leftScreen: boolean): Promise<void> => {
+    if (leftScreen || !this.webController) return;
+    await this.webController.goBack();
+  };
+
+  /** The reload button: reloads without waiting; the load events move the covers. */
+  reload = (): void => {
+    void this.webController?.reload();
+  };
+
+  onCreated = (controller: WebViewController): void => {
+    this.webController = controller;
+  };
+
+  onLoadStart = (): void => {
+    this.change(() => {
+      this.showLaunchCover = true;
+      this.showRetry = false;
+    });
+  };
+
+  onLoadStop = async (controller: WebViewController): Promise<void> => {
+    const canGoBack = (await controller.canGoBack()) === true;
+    this.change(() => {
+      this.showLaunchCover = false;
+      this.canGoBack = canGoBack;
+    });
+  };
+
+  onUpdateVisitedHistory = async (controller: WebViewController): Promise<void> => {
+    const canGoBack = (await controller.canGoBack()) === true;
+    this.change(() => {
+      this.canGoBack = canGoBack;
+    });
+  };
+
+  onReceivedError = (_controller: WebViewController, request: ResourceRequest): void => {
+    if (request.isForMainFrame === true) this.showFailure();
+  };
+
+  onReceivedHttpError = (
+    _controller: WebViewController,
+    request: ResourceRequest,
+    response: ResourceResponse,
+  ): void => {
+    if (request.isForMainFrame === true && (response.statusCode ?? 0) > 399) this.showFailure();
+  };
+
+  private showFailure(): void {
+    this.change(() => {
+      this.showRetry = true;
+      this.showLaunchCover = false;
+    });
+  }
+
+  /**
+   * The navigation policy. The decision is known when this returns (see NavigationAnswer);
+   * a hand-off answers cancel once the launcher has answered. An address that cannot be
+   * decided gives a rejected answer and no decision.
+   */
+  shouldOverrideUrlLoading = (
+    _controller: WebViewController,
+    request: NavigationRequest,
+  ): Promise<NavigationDecision> => {
+    let verdict;
+    try {
+      verdict = decideNavigation(request, this.storefront.launchUri);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (verdict.action === 'handOff') {
+      return answer('cancel', this.external(verdict.uri).then(() => 'cancel'));
+    }
+    return answer(verdict.action, Promise.resolve(verdict.action));
+  };
+
+  /** A window the user asked for opens in another app; the app never makes one itself. */
+  onCreateWindow = async (_controller: WebViewController, request: CreateWindowRequest): Promise<boolean> => {
+    if (request.hasGesture === true && request.url !== undefined) {
+      await this.external(parseUri(request.url));
+    }
+    return false;
+  };
+
+  /** Every download goes to another app; `external` drops what may not leave. */
+  onDownloadStart = (_controller: WebViewController, request: DownloadRequest): Promise<void> => {
+    return this.external(parseUri(request.url));
+  };
+
+  /** Gives an https, mailto or tel address to another app; drops any other without a word. */
+  external = async (uri: Uri): Promise<void> => {
+    if (!leavesApp(uri)) return;
+    await externalLauncher().openUri(uri.toString(), 'externalApplication');
+  };
+}
