@@ -28,6 +28,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformPackages] },
   },
   {
+    // Tests load modules afresh inside jest.isolateModules, which needs require.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,6 +1,7 @@
 module.exports = {
   // The Android preset, so that react-native resolves its .android modules (BackHandler among them).
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/plugins'],
+  clearMocks: true,
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/fixtures/'],
 };

@@ -1,0 +1,159 @@
+import { currentLocale } from '../platform/locale';
+import { startShell, type ShellConfig } from '../platform/shell';
+import { applySystemBarStyle, setEdgeToEdge } from '../platform/systemUi';
+import { deferred } from '../platform/testing/deferred';
+import { Storefront } from '../storefront/Storefront';
+import * as config from './config';
+import type * as LauncherPort from '../platform/launcher';
+import type * as WebViewPort from '../platform/webView';
+import type * as Main from './main';
+import { main, systemBarStyle } from './main';
+
+jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
+jest.mock('../platform/shell', () => ({ startShell: jest.fn() }));
+jest.mock('../platform/systemUi', () => ({ setEdgeToEdge: jest.fn(), applySystemBarStyle: jest.fn() }));
+jest.mock('./config', () => {
+  const actual = jest.requireActual('./config');
+  return { ...actual, appLaunchUri: jest.fn(actual.appLaunchUri) };
+});
+
+const calls: string[] = [];
+beforeEach(() => {
+  calls.length = 0;
+  jest.mocked(setEdgeToEdge).mockImplementation(async () => void calls.push('edge-to-edge'));
+  jest.mocked(applySystemBarStyle).mockImplementation(() => void calls.push('bar style'));
+  jest.mocked(startShell).mockImplementation(() => void calls.push('shell'));
+  jest.mocked(config.appLaunchUri).mockImplementation((address) => {
+    calls.push('launch address');
+    return jest.requireActual<typeof config>('./config').appLaunchUri(address);
+  });
+});
+
+const startedShell = (): ShellConfig => {
+  const [first] = jest.mocked(startShell).mock.calls;
+  if (!first) throw new Error('The shell was not started');
+  return first[0];
+};
+
+describe('main', () => {
+  test('waits for edge-to-edge before anything else, then styles the bars and starts the shell', async () => {
+    const edgeToEdge = deferred<void>();
+    jest.mocked(setEdgeToEdge).mockReturnValue(edgeToEdge.promise);
+    const started = main();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    expect(applySystemBarStyle).not.toHaveBeenCalled();
+    edgeToEdge.resolve();
+    await started;
+    expect(calls).toEqual(['bar style', 'launch address', 'shell']);
+    expect(applySystemBarStyle).toHaveBeenCalledWith(systemBarStyle);
+  });
+
+  test('the bar style is transparent, without contrast, and sets no icon brightness', () => {
+    const clear = { alpha: 0, red: 0, green: 0, blue: 0 };
+    expect(systemBarStyle).toEqual({
+      statusBarColor: clear,
+      statusBarContrastEnforced: false,
+      navigationBarColor: clear,
+      navigationBarDividerColor: clear,
+      navigationBarContrastEnforced: false,
+    });
+  });
+
+  test('the shell shows the storefront on the launch address, once', async () => {
+    await main();
+    const shell = startedShell();
+    expect(shell.home.type).toBe(Storefront);
+    expect((shell.home.props as { launchUri: object }).launchUri.toString()).toBe(`${config.storefrontUrl}?device=apk`);
+    expect(shell.supportedLocales).toEqual([{ languageCode: 'en', countryCode: 'US' }]);
+    expect(shell.themeAnimation).toEqual({ durationMs: 200, curve: 'linear' });
+    expect(shell.debugBanner).toBe(false);
+    expect(config.appLaunchUri).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [{ languageCode: 'en', countryCode: 'AU' }, 'Quorvane'],
+    [{ languageCode: 'EN' }, 'Quorvane'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, '澜星影坊'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, '澜星影坊'],
+  ])('the title for the device locale %j is %p, read at every call', async (locale, title) => {
+    await main();
+    jest.mocked(currentLocale).mockReturnValue({ languageCode: 'de' });
+    const { title: titleOf } = startedShell();
+    expect(titleOf()).toBe('澜星影坊');
+    jest.mocked(currentLocale).mockReturnValue(locale);
+    expect(titleOf()).toBe(title);
+  });
+
+  test('a refused storefront address ends start-up after the bars, with no shell', async () => {
+    jest.mocked(config.appLaunchUri).mockImplementation(() => {
+      calls.push('launch address');
+      throw new config.InvalidArgumentError('A HTTPS storefront URL is required');
+    });
+    await expect(main()).rejects.toThrow('A HTTPS storefront URL is required');
+    expect(calls).toEqual(['edge-to-edge', 'bar style', 'launch address']);
+    expect(startShell).not.toHaveBeenCalled();
+  });
+
+  test('a failed edge-to-edge answer ends start-up before anything else', async () => {
+    jest.mocked(setEdgeToEdge).mockRejectedValue(new Error('no edge-to-edge'));
+    await expect(main()).rejects.toThrow('no edge-to-edge');
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('registerServices', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  beforeEach(() => log.mockClear());
+
+  const failing = (module: string, message: string) =>
+    jest.doMock(module, () => {
+      throw new Error(message);
+    });
+
+  test('installs the web view and the launcher, and logs nothing', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/android/webView', () => ({ androidWebView: { View: () => null } }));
+      jest.doMock('../platform/android/launcher', () => ({ androidLauncher: { openUri: jest.fn() } }));
+      const isolated = require('./main') as typeof Main;
+      isolated.registerServices();
+      const { webViewPlatform } = require('../platform/webView') as typeof WebViewPort;
+      const { externalLauncher } = require('../platform/launcher') as typeof LauncherPort;
+      expect(webViewPlatform().View).toBeDefined();
+      expect(externalLauncher().openUri).toBeDefined();
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a failing web view is logged in one line and the launcher still installs', () => {
+    jest.isolateModules(() => {
+      failing('../platform/android/webView', 'RNCWebView is not linked');
+      jest.doMock('../platform/android/launcher', () => ({ androidLauncher: { openUri: jest.fn() } }));
+      (require('./main') as typeof Main).registerServices();
+      const { externalLauncher } = require('../platform/launcher') as typeof LauncherPort;
+      expect(() => externalLauncher()).not.toThrow();
+      const { webViewPlatform } = require('../platform/webView') as typeof WebViewPort;
+      expect(() => webViewPlatform()).toThrow('No web view implementation is installed');
+    });
+    expect(log.mock.calls).toEqual([
+      [
+        '`react-native-webview` threw an error: RNCWebView is not linked. ' +
+          'The app may not work as expected until this service is removed from the app build.',
+      ],
+    ]);
+  });
+
+  test('both failing give two lines, the web view first, and main still runs', async () => {
+    jest.isolateModules(() => {
+      failing('../platform/android/webView', 'no web view');
+      failing('../platform/android/launcher', 'no launcher');
+      (require('./main') as typeof Main).registerServices();
+    });
+    expect(log.mock.calls.map(([line]) => String(line).split(' threw')[0])).toEqual([
+      '`react-native-webview`',
+      '`Linking`',
+    ]);
+    await main();
+    expect(startShell).toHaveBeenCalled();
+  });
+});

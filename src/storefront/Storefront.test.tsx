@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { appLaunchUri, type Locale } from '../app/config';
+import { currentLocale } from '../platform/locale';
+import { pressBack } from '../platform/testing/backAction';
+import { FakeController, FakeWebView } from '../platform/testing/fakeWebView';
+import { installWebViewPlatform, webViewSettings } from '../platform/webView';
+import { Storefront } from './Storefront';
+
+jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
+
+const launchUri = appLaunchUri('https://shop.example?ref=app');
+let webView: FakeWebView;
+
+beforeEach(() => {
+  webView = new FakeWebView();
+  installWebViewPlatform(webView);
+  jest.mocked(currentLocale).mockReturnValue({ languageCode: 'en', countryCode: 'US' } satisfies Locale);
+});
+
+function showStorefront() {
+  const view = render(<Storefront launchUri={launchUri} />);
+  return view;
+}
+
+const layers = () => ({
+  cover: screen.queryByTestId('launch-cover') !== null,
+  retry: screen.queryByTestId('retry-layer') !== null,
+});
+
+/** The surface's layers, bottom first. */
+function layerOrder() {
+  const tree = screen.toJSON() as ReactTestRendererJSON;
+  return (tree.children ?? []).map((layer) => (typeof layer === 'string' ? layer : layer.props.testID));
+}
+
+/** Lets pending answers and the rebuilds they cause run. */
+const settle = () => act(async () => undefined);
+
+async function finishLoad(canGoBack: boolean) {
+  act(() => void webView.hooks.onLoadStop(webView.controller));
+  await act(async () => webView.controller.answerBack(canGoBack));
+}
+
+describe('the web view', () => {
+  test('opens the launch address with the settings, under the launch cover', () => {
+    showStorefront();
+    expect(webView.props.initialUrl).toBe('https://shop.example?ref=app&device=apk');
+    expect(webView.props.settings).toBe(webViewSettings);
+    expect(layers()).toEqual({ cover: true, retry: false });
+    const surface = screen.getByTestId('storefront-surface');
+    expect(StyleSheet.flatten(surface.props.style).backgroundColor).toBe('rgba(8, 8, 8, 1)');
+    expect(layerOrder()).toEqual(['web-view', 'launch-cover']);
+  });
+
+  test('is made once however often the screen is rebuilt', async () => {
+    showStorefront();
+    webView.create();
+    const hooks = webView.hooks;
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    await finishLoad(true);
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    expect(webView.renders.length).toBeGreaterThan(3);
+    expect(webView.mounts).toBe(1);
+    expect(webView.hooks).toBe(hooks);
+    expect(new Set(webView.renders.map((props) => props.initialUrl)).size).toBe(1);
+  });
+});
+
+describe('page events', () => {
+  test('a load stop hides the cover once the back query answers', async () => {
+    showStorefront();
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    act(() => void webView.hooks.onLoadStop(webView.controller));
+    expect(layers()).toEqual({ cover: true, retry: false });
+    await act(async () => webView.controller.answerBack(false));
+    expect(layers()).toEqual({ cover: false, retry: false });
+  });
+
+  type StatusCase = [status: number | undefined, failed: boolean];
+  test.each<StatusCase>([
+    [404, true],
+    [500, true],
+    [400, true],
+    [399, false],
+    [302, false],
+    [undefined, false],
+  ])('main-frame HTTP status %p shows the retry layer: %p', async (statusCode, failed) => {
+    showStorefront();
+    await finishLoad(false);
+    act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode }));
+    expect(layers()).toEqual({ cover: false, retry: failed });
+  });
+
+  test('a failing sub-frame, or a request without the main-frame flag, changes nothing', async () => {
+    showStorefront();
+    await finishLoad(false);
+    act(() => {
+      webView.hooks.onReceivedError(webView.controller, { isForMainFrame: false }, new Error('x'));
+      webView.hooks.onReceivedError(webView.controller, {}, new Error('x'));
+      webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: false }, { statusCode: 500 });
+      webView.hooks.onReceivedHttpError(webView.controller, {}, { statusCode: 500 });
+    });
+    expect(layers()).toEqual({ cover: false, retry: false });
+  });
+
+  test('after a main-frame error the load stop keeps the retry layer and updates back', async () => {
+    showStorefront();
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    expect(layers()).toEqual({ cover: false, retry: true });
+    await finishLoad(true);
+    expect(layers()).toEqual({ cover: false, retry: true });
+    webView.create();
+    expect(pressBack().leftApp).toBe(false);
+  });
+
+  test('a history update by script changes back only, never the cover', async () => {
+    showStorefront();
+    webView.create();
+    await finishLoad(false);
+    act(() => void webView.hooks.onUpdateVisitedHistory(webView.controller, 'https://shop.example/#tab2'));
+    await act(async () => webView.controller.answerBack(true));
+    expect(layers()).toEqual({ cover: false, retry: false });
+    expect(pressBack().leftApp).toBe(false);
+  });
+
+  test('answers apply in the order they arrive: a late one hides a newer cover', async () => {
+    showStorefront();
+    act(() => void webView.hooks.onLoadStop(webView.controller));
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    await act(async () => webView.controller.answerBack(false));
+    expect(layers()).toEqual({ cover: false, retry: false });
+  });
+
+  test('a back query with no answer counts as false; a failed one changes nothing', async () => {
+    showStorefront();
+    webView.create();
+    await finishLoad(true);
+    act(() => void webView.hooks.onUpdateVisitedHistory(webView.controller).catch(() => undefined));
+    await act(async () => webView.controller.failBack(new Error('gone')));
+    expect(pressBack().leftApp).toBe(false);
+    act(() => void webView.hooks.onLoadStop(webView.controller));
+    // A web view that gives no answer resolves the query with nothing.
+    await act(async () => webView.controller.backQueries[0]?.resolve(undefined as unknown as boolean));
+    expect(pressBack().leftApp).toBe(true);
+  });
+
+  test('the back query goes to the controller that came with the event', async () => {
+    showStorefront();
+    webView.create();
+    const other = new FakeController();
+    act(() => void webView.hooks.onLoadStop(other));
+    expect(other.backQueries).toHaveLength(1);
+    expect(webView.controller.backQueries).toHaveLength(0);
+  });
+
+  test('events and answers after the screen is torn down change nothing', async () => {
+    const view = showStorefront();
+    act(() => void webView.hooks.onLoadStop(webView.controller));
+    const state = webView.hooks as unknown as { showLaunchCover: boolean; showRetry: boolean };
+    view.unmount();
+    await act(async () => webView.controller.answerBack(true));
+    webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x'));
+    expect(state.showLaunchCover).toBe(true);
+    expect(state.showRetry).toBe(false);
+  });
+});
+
+describe('the retry layer', () => {
+  test('its reload button reloads; the cover replaces it only when the reload starts', async () => {
+    showStorefront();
+    webView.create();
+    act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
+    expect(layerOrder()).toEqual(['web-view', 'retry-layer']);
+    fireEvent.press(screen.getByTestId('reload-button'));
+    expect(webView.controller.reloadCalls).toBe(1);
+    expect(layers()).toEqual({ cover: false, retry: true });
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    expect(layers()).toEqual({ cover: true, retry: false });
+    act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
+    expect(layers()).toEqual({ cover: false, retry: true });
+  });
+
+  test('the reload button does nothing before the web view reported its creation', () => {
+    showStorefront();
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    fireEvent.press(screen.getByTestId('reload-button'));
+    expect(webView.controller.reloadCalls).toBe(0);
+  });
+
+  test.each<[Locale, string]>([
+    [{ languageCode: 'en', countryCode: 'GB' }, 'Quorvane'],
+    [{ languageCode: 'de', countryCode: 'DE' }, '澜星影坊'],
+  ])('the button is labelled with the name for %j', (locale, label) => {
+    jest.mocked(currentLocale).mockReturnValue(locale);
+    showStorefront();
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    expect(screen.getByTestId('reload-button')).toHaveTextContent(label);
+  });
+
+  test('the label follows the locale at each rebuild', () => {
+    showStorefront();
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    expect(screen.getByTestId('reload-button')).toHaveTextContent('Quorvane');
+    jest.mocked(currentLocale).mockReturnValue({ languageCode: 'ja' });
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    expect(screen.getByTestId('reload-button')).toHaveTextContent('澜星影坊');
+  });
+
+  test('the covers take the touches that land on them', () => {
+    showStorefront();
+    const cover = screen.getByTestId('launch-cover');
+    expect(cover.props.onStartShouldSetResponder()).toBe(true);
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(8, 8, 8, 1)' });
+  });
+});
+
+describe('the back action', () => {
+  test('leaves the app while history cannot go back', async () => {
+    showStorefront();
+    webView.create();
+    expect(pressBack().leftApp).toBe(true);
+    await finishLoad(false);
+    expect(pressBack().leftApp).toBe(true);
+    expect(webView.controller.goBackCalls).toBe(0);
+  });
+
+  test('steps back through history while it can, changing no flag', async () => {
+    showStorefront();
+    webView.create();
+    await finishLoad(true);
+    expect(pressBack().leftApp).toBe(false);
+    await settle();
+    expect(webView.controller.goBackCalls).toBe(1);
+    expect(layers()).toEqual({ cover: false, retry: false });
+  });
+
+  test('stays but does nothing more before the controller exists', async () => {
+    showStorefront();
+    await finishLoad(true);
+    expect(pressBack().leftApp).toBe(false);
+    await settle();
+    expect(webView.controller.goBackCalls).toBe(0);
+  });
+
+  test('stops listening once the screen is torn down', async () => {
+    const view = showStorefront();
+    webView.create();
+    await finishLoad(true);
+    view.unmount();
+    expect(pressBack().leftApp).toBe(true);
+  });
+});
