@@ -1,0 +1,280 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
+
+import { appLaunchUri } from '../../app/config';
+import { Storefront } from '../../storefront/Storefront';
+import { installExternalLauncher } from '../launcher';
+import { FakeLauncher } from '../testing/fakeLauncher';
+import { installWebViewPlatform, webViewSettings } from '../webView';
+import { androidWebView, librarySettings } from './webView';
+
+jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
+
+interface LibraryInstance {
+  props: AndroidWebViewProps;
+  api: { goBack: jest.Mock; reload: jest.Mock };
+}
+const mockLibrary: { renders: LibraryInstance[]; mounts: number } = { renders: [], mounts: 0 };
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef((props: AndroidWebViewProps, ref) => {
+    const [api] = React.useState(() => {
+      mockLibrary.mounts += 1;
+      return { goBack: jest.fn(), reload: jest.fn() };
+    });
+    React.useImperativeHandle(ref, () => api, [api]);
+    mockLibrary.renders.push({ props, api });
+    return <View testID="library-web-view" />;
+  });
+  return { __esModule: true, default: WebView };
+});
+
+let launcher: FakeLauncher;
+const launchUri = appLaunchUri('https://shop.example');
+
+beforeEach(() => {
+  mockLibrary.renders = [];
+  mockLibrary.mounts = 0;
+  launcher = new FakeLauncher();
+  installExternalLauncher(launcher);
+  installWebViewPlatform(androidWebView);
+});
+
+const library = () => {
+  const latest = mockLibrary.renders.at(-1);
+  if (!latest) throw new Error('The library web view was never rendered');
+  return latest;
+};
+
+const navigationEvent = (fields: Record<string, unknown>) =>
+  ({ nativeEvent: { url: '', loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...fields } }) as never;
+
+const errorEvent = (fields: Record<string, unknown>) => {
+  const event = navigationEvent({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', ...fields }) as {
+    preventDefault: jest.Mock;
+  };
+  event.preventDefault = jest.fn();
+  return event;
+};
+
+const layers = () => ({
+  cover: screen.queryByTestId('launch-cover') !== null,
+  retry: screen.queryByTestId('retry-layer') !== null,
+});
+
+const flush = () => act(async () => undefined);
+
+function showStorefront() {
+  return render(<Storefront launchUri={launchUri} />);
+}
+
+/** Collects promise rejections that nobody handled while `run` goes on. */
+async function unhandledRejections(run: () => Promise<void>): Promise<unknown[]> {
+  const seen: unknown[] = [];
+  const listener = (reason: unknown) => seen.push(reason);
+  process.on('unhandledRejection', listener);
+  try {
+    await run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off('unhandledRejection', listener);
+  }
+  return seen;
+}
+
+describe('navigation answers', () => {
+  const decide = (fields: Record<string, unknown>) =>
+    library().props.onShouldStartLoadWithRequest?.((navigationEvent(fields) as { nativeEvent: never }).nativeEvent);
+
+  type Case = [label: string, fields: Record<string, unknown>, allowed: boolean, opened: string[]];
+  const cases: Case[] = [
+    ['storefront page', { url: 'https://shop.example/cart' }, true, []],
+    ['storefront app package', { url: 'https://shop.example/app.apk' }, false, ['https://shop.example/app.apk']],
+    ['foreign page, no main-frame flag', { url: 'https://pay.example/' }, false, ['https://pay.example/']],
+    ['foreign page in a frame', { url: 'https://video.example/embed', isForMainFrame: false }, true, []],
+    ['foreign page in the main frame', { url: 'https://video.example/embed', isForMainFrame: true }, false, ['https://video.example/embed']],
+    ['tel, no main-frame flag', { url: 'tel:+15551234' }, false, ['tel:+15551234']],
+    ['intent address', { url: 'intent://scan#Intent;scheme=zxing;end' }, false, []],
+    ['not a URI', { url: 'https://shop example/' }, false, []],
+    ['https without host', { url: 'https:///app.apk' }, false, []],
+    ['empty address', { url: '' }, false, []],
+  ];
+  test.each(cases)('%s: answered at once', (_label, fields, allowed, opened) => {
+    showStorefront();
+    expect(decide(fields)).toBe(allowed);
+    expect(launcher.uris).toEqual(opened);
+  });
+
+  test('every address reaches the policy: the library opens nothing itself', () => {
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    showStorefront();
+    const { originWhitelist, onShouldStartLoadWithRequest } = library().props;
+    const answers: boolean[] = [];
+    const handle = createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean) => answers.push(shouldStart),
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    for (const url of ['tel:+15551234', 'intent://x#Intent;end', 'market://details?id=x', 'https://shop.example/']) {
+      handle(navigationEvent({ url }));
+    }
+    expect(answers).toEqual([false, false, false, true]);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(launcher.uris).toEqual(['tel:+15551234']);
+  });
+
+  test('a launcher that fails ends quietly', async () => {
+    showStorefront();
+    const rejections = await unhandledRejections(async () => {
+      expect(decide({ url: 'tel:+15551234' })).toBe(false);
+      launcher.opened[0]?.answer.reject(new Error('No app handles tel:'));
+      await flush();
+    });
+    expect(rejections).toEqual([]);
+  });
+
+  test('window requests: the handler is always given; without a gesture flag nothing opens', async () => {
+    showStorefront();
+    expect(library().props.onOpenWindow).toBeDefined();
+    expect(library().props.setSupportMultipleWindows).toBe(true);
+    library().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'https://pay.example/' } } as never);
+    await flush();
+    expect(launcher.uris).toEqual([]);
+  });
+
+  test('a reported download hands an https address on and drops the rest', async () => {
+    showStorefront();
+    const rejections = await unhandledRejections(async () => {
+      for (const downloadUrl of ['https://cdn.example/app.apk', 'http://cdn.example/a.apk', 'data:,x', 'blob:https://shop.example/1', '::']) {
+        library().props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never);
+      }
+      await flush();
+    });
+    expect(launcher.uris).toEqual(['https://cdn.example/app.apk']);
+    expect(rejections).toEqual([]);
+  });
+});
+
+describe('page events', () => {
+  test('a page load raises the cover; its finish lowers it with the reported back state', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/a', loading: true })));
+    expect(layers()).toEqual({ cover: true, retry: false });
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
+    expect(layers()).toEqual({ cover: false, retry: false });
+    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/b', loading: true, canGoBack: true })));
+    expect(layers().cover).toBe(true);
+  });
+
+  test('a same-document address change updates back without the cover', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
+    await act(async () =>
+      library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/#reviews', loading: false, canGoBack: true })),
+    );
+    expect(layers()).toEqual({ cover: false, retry: false });
+    const { BackHandler, DeviceEventEmitter } = jest.requireActual<typeof import('react-native')>('react-native');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    await flush();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(library().api.goBack).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
+  test('a main-frame error shows the retry layer and keeps the web view\'s own error page', async () => {
+    showStorefront();
+    const event = errorEvent({ url: 'https://shop.example/' });
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+    act(() => library().props.onError?.(event as never));
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(layers()).toEqual({ cover: false, retry: true });
+  });
+
+  test.each([
+    [503, true],
+    [404, true],
+    [399, false],
+  ])('a main-frame HTTP status %p shows the retry layer: %p', async (statusCode, failed) => {
+    showStorefront();
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+    act(() => library().props.onHttpError?.(navigationEvent({ url: 'https://shop.example/', statusCode }) as never));
+    expect(layers().retry).toBe(failed);
+  });
+
+  test('a sub-resource error changes nothing', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+    act(() => library().props.onLoadSubResourceError?.(errorEvent({ url: 'https://cdn.example/x.js' }) as never));
+    expect(layers()).toEqual({ cover: false, retry: false });
+  });
+
+  test('the reload button reloads the library web view', async () => {
+    showStorefront();
+    act(() => library().props.onError?.(errorEvent({ url: 'https://shop.example/' }) as never));
+    await flush();
+    const { fireEvent } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+    fireEvent.press(screen.getByTestId('reload-button'));
+    await flush();
+    expect(library().api.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the library web view', () => {
+  test('is made once, on the launch address, and rebuilds change neither address nor settings', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', loading: true })));
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+    const [first, ...later] = mockLibrary.renders;
+    expect(later.length).toBeGreaterThan(0);
+    expect(mockLibrary.mounts).toBe(1);
+    expect(first?.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
+    for (const render of later) expect(render.props.source).toBe(first?.props.source);
+  });
+
+  test('gives the page no bridge into the app', () => {
+    showStorefront();
+    const props = library().props;
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(props.injectedJavaScriptObject).toBeUndefined();
+  });
+
+  test('gets the settings as the library names them', () => {
+    expect(librarySettings(webViewSettings)).toEqual({
+      javaScriptEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: true,
+      domStorageEnabled: true,
+      cacheEnabled: true,
+      cacheMode: 'LOAD_DEFAULT',
+      thirdPartyCookiesEnabled: true,
+      saveFormDataDisabled: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: true,
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mediaPlaybackRequiresUserAction: true,
+      forceDarkOn: false,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      textZoom: 100,
+      scalesPageToFit: true,
+      showsVerticalScrollIndicator: true,
+      showsHorizontalScrollIndicator: true,
+      overScrollMode: 'content',
+      androidLayerType: 'none',
+      minimumFontSize: 8,
+      userAgent: undefined,
+      applicationNameForUserAgent: undefined,
+    });
+  });
+});
