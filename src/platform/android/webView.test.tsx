@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { appLaunchUri } from '../../app/config';
@@ -7,7 +9,7 @@ import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';
 import { installWebViewPlatform, webViewSettings } from '../webView';
-import { androidWebView, librarySettings } from './webView';
+import { androidWebView, answerDeadlineMs, keyboardInset, librarySettings } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
@@ -18,9 +20,9 @@ interface LibraryInstance {
 const mockLibrary: { renders: LibraryInstance[]; mounts: number } = { renders: [], mounts: 0 };
 
 jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef((props: AndroidWebViewProps, ref) => {
+  const React = require('react') as typeof ReactModule;
+  const { View } = require('react-native') as typeof ReactNative;
+  const WebView = React.forwardRef(function MockWebView(props: AndroidWebViewProps, ref) {
     const [api] = React.useState(() => {
       mockLibrary.mounts += 1;
       return { goBack: jest.fn(), reload: jest.fn() };
@@ -139,13 +141,27 @@ describe('navigation answers', () => {
     expect(rejections).toEqual([]);
   });
 
-  test('window requests: the handler is always given; without a gesture flag nothing opens', async () => {
+  type WindowCase = [gesture: boolean | undefined, url: string, opened: string[]];
+  test.each<WindowCase>([
+    [true, 'https://pay.example/', ['https://pay.example/']],
+    [true, 'http://pay.example/', []],
+    [false, 'https://pay.example/', []],
+    [undefined, 'https://pay.example/', []],
+  ])('a window request with gesture %p to %s opens %j', async (isUserGesture, targetUrl, opened) => {
     showStorefront();
-    expect(library().props.onOpenWindow).toBeDefined();
     expect(library().props.setSupportMultipleWindows).toBe(true);
-    library().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'https://pay.example/' } } as never);
+    library().props.onOpenWindow?.({ nativeEvent: { targetUrl, isUserGesture } } as never);
     await flush();
+    expect(launcher.uris).toEqual(opened);
+  });
+
+  test('an answer the native side no longer waits for is a cancel, and nothing opens', () => {
+    showStorefront();
+    const now = Date.now();
+    expect(decide({ url: 'https://shop.example/', dispatchedAt: now - answerDeadlineMs })).toBe(false);
+    expect(decide({ url: 'tel:+15551234', dispatchedAt: now - 2000 })).toBe(false);
     expect(launcher.uris).toEqual([]);
+    expect(decide({ url: 'https://shop.example/', dispatchedAt: now })).toBe(true);
   });
 
   test('a reported download hands an https address on and drops the rest', async () => {
@@ -179,7 +195,6 @@ describe('page events', () => {
       library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/#reviews', loading: false, canGoBack: true })),
     );
     expect(layers()).toEqual({ cover: false, retry: false });
-    const { BackHandler, DeviceEventEmitter } = jest.requireActual<typeof import('react-native')>('react-native');
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     DeviceEventEmitter.emit('hardwareBackPress');
     await flush();
@@ -219,7 +234,6 @@ describe('page events', () => {
     showStorefront();
     act(() => library().props.onError?.(errorEvent({ url: 'https://shop.example/' }) as never));
     await flush();
-    const { fireEvent } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
     expect(library().api.reload).toHaveBeenCalledTimes(1);
@@ -236,6 +250,60 @@ describe('the library web view', () => {
     expect(mockLibrary.mounts).toBe(1);
     expect(first?.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
     for (const render of later) expect(render.props.source).toBe(first?.props.source);
+  });
+
+  test('a dead renderer gets a new web view on the launch address, under the launch cover', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
+    expect(layers()).toEqual({ cover: false, retry: false });
+    const dead = library();
+    await act(async () => dead.props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never));
+    expect(mockLibrary.mounts).toBe(2);
+    const fresh = library();
+    expect(fresh.api).not.toBe(dead.api);
+    expect(fresh.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
+    expect(layers()).toEqual({ cover: true, retry: false });
+    // The new controller is the one the screen now acts through.
+    await act(async () => fresh.props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
+    act(() => fresh.props.onError?.(errorEvent({ url: 'https://shop.example/' }) as never));
+    fireEvent.press(screen.getByTestId('reload-button'));
+    await flush();
+    expect(fresh.api.reload).toHaveBeenCalledTimes(1);
+    expect(dead.api.reload).not.toHaveBeenCalled();
+  });
+
+  test('the keyboard pushes the web view\'s bottom edge up while it is shown', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: unknown) => void);
+      return { remove: () => listeners.delete(name) } as never;
+    });
+    const view = showStorefront();
+    const frame = screen.getByTestId('web-view-frame');
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    const padding = () => StyleSheet.flatten(frame.props.style).paddingBottom;
+    expect(padding()).toBe(0);
+    act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 260 } }));
+    expect(padding()).toBe(300);
+    act(() => listeners.get('keyboardDidHide')?.({ endCoordinates: { screenX: 0, screenY: 800, width: 400, height: 0 } }));
+    expect(padding()).toBe(0);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  test.each([
+    [800, 500, 300],
+    [800, 800, 0],
+    [800, 900, 0],
+    [640.4, 300.2, 340],
+  ])('a frame of %p with the keyboard top at %p is inset by %p', (height, top, inset) => {
+    expect(keyboardInset(height, top)).toBe(inset);
+  });
+
+  test('takes downloads and pop-ups itself', () => {
+    showStorefront();
+    expect(library().props.onFileDownload).toBeDefined();
+    expect(library().props.onOpenWindow).toBeDefined();
   });
 
   test('gives the page no bridge into the app', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -72,23 +73,72 @@ function quietly(run: () => Promise<unknown> | void): void {
 /** Nothing over the page while it loads: the screen's launch cover is the loading view. */
 const renderNothing = () => <></>;
 
-/** The page-reported navigation fields; the main-frame flag is absent from some builds. */
-type NavigationEventFields = ShouldStartLoadRequest & {
-  isForMainFrame?: boolean;
-  hasGesture?: boolean;
-  isRedirect?: boolean;
-};
+/** How long the native side waits for a navigation answer before it cancels the navigation. */
+export const answerDeadlineMs = 250;
+
+/**
+ * How far the keyboard reaches up into a frame whose top is the window's top: the frame's
+ * height less the keyboard's top edge. Under edge-to-edge the window no longer shrinks for it.
+ */
+export function keyboardInset(frameHeight: number, keyboardTop: number): number {
+  return Math.max(0, Math.round(frameHeight - keyboardTop));
+}
+
+function useKeyboardTop(): number | undefined {
+  const [keyboardTop, setKeyboardTop] = useState<number>();
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardTop(event.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(undefined));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboardTop;
+}
 
 function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
+  // The address, settings and hooks take effect once, when the web view is made.
+  const [source] = useState(() => ({ uri: initialUrl }));
+  const [props] = useState(() => librarySettings(settings));
+  const [hookSet] = useState<WebViewHooks>(() => hooks);
+  // A renderer that died leaves a dead web view that no reload mends; each life gets a new one.
+  const [life, setLife] = useState(0);
+  const [frameHeight, setFrameHeight] = useState(0);
+  const keyboardTop = useKeyboardTop();
+  const bottomInset = keyboardTop === undefined ? 0 : keyboardInset(frameHeight, keyboardTop);
+
+  return (
+    <View
+      testID="web-view-frame"
+      style={[styles.frame, { paddingBottom: bottomInset }]}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
+      <LibraryWebView
+        key={life}
+        restarted={life > 0}
+        source={source}
+        settings={props}
+        hooks={hookSet}
+        onRendererGone={() => setLife((current) => current + 1)}
+      />
+    </View>
+  );
+}
+
+interface LibraryWebViewProps {
+  restarted: boolean;
+  source: { uri: string };
+  settings: AndroidWebViewProps;
+  hooks: WebViewHooks;
+  onRendererGone: () => void;
+}
+
+/** One native web view, mapped onto the hooks. */
+function LibraryWebView({ restarted, source, settings, hooks, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
-
-  // The address, settings and hooks take effect once, when the web view is made.
-  const [source] = useState(() => ({ uri: initialUrl }));
-  const [hookSet] = useState<WebViewHooks>(() => hooks);
-  const [props] = useState(() => librarySettings(settings));
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -100,17 +150,19 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
   );
 
   useEffect(() => {
-    hookSet.onCreated(controller);
-  }, [hookSet, controller]);
+    hooks.onCreated(controller);
+    // A web view made anew after its renderer died loads the launch address again.
+    if (restarted) hooks.onLoadStart(controller, source.uri);
+  }, [hooks, controller, restarted, source]);
 
-  const track = (event: WebViewNavigationEvent | WebViewErrorEvent | WebViewHttpErrorEvent) => {
+  const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     canGoBack.current = event.nativeEvent.canGoBack === true;
   };
 
   return (
     <WebView
       ref={webView}
-      {...props}
+      {...settings}
       source={source}
       originWhitelist={everyOrigin}
       renderLoading={renderNothing}
@@ -119,34 +171,38 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
       onLoadStart={(event: WebViewNavigationEvent) => {
         track(event);
         const { url, loading } = event.nativeEvent;
-        if (loading) hookSet.onLoadStart(controller, url);
-        quietly(() => hookSet.onUpdateVisitedHistory(controller, url));
+        if (loading) hooks.onLoadStart(controller, url);
+        quietly(() => hooks.onUpdateVisitedHistory(controller, url));
       }}
       onLoad={(event: WebViewNavigationEvent) => {
         track(event);
-        quietly(() => hookSet.onLoadStop(controller, event.nativeEvent.url));
+        quietly(() => hooks.onLoadStop(controller, event.nativeEvent.url));
       }}
       onError={(event: WebViewErrorEvent) => {
         // The web view's own error page stays, under the screen's retry layer.
         event.preventDefault();
         track(event);
         const { url, code, description } = event.nativeEvent;
-        hookSet.onReceivedError(controller, { url, isForMainFrame: true }, { code, description });
+        hooks.onReceivedError(controller, { url, isForMainFrame: true }, { code, description });
       }}
       onLoadSubResourceError={(event: WebViewErrorEvent) => {
         const { url, code, description } = event.nativeEvent;
-        hookSet.onReceivedError(controller, { url, isForMainFrame: false }, { code, description });
+        hooks.onReceivedError(controller, { url, isForMainFrame: false }, { code, description });
       }}
       onHttpError={(event: WebViewHttpErrorEvent) => {
         const { url, statusCode } = event.nativeEvent;
-        hookSet.onReceivedHttpError(controller, { url, isForMainFrame: true }, { statusCode });
+        hooks.onReceivedHttpError(controller, { url, isForMainFrame: true }, { statusCode });
       }}
-      // Must answer synchronously: the native side waits about 250 ms, then goes its own way.
-      onShouldStartLoadWithRequest={(event: NavigationEventFields) => {
+      // Must answer synchronously; an undecidable address is a cancel.
+      onShouldStartLoadWithRequest={(event: ShouldStartLoadRequest) => {
+        // Past its wait the native side has cancelled the navigation: act on nothing.
+        if (event.dispatchedAt !== undefined && Date.now() - event.dispatchedAt >= answerDeadlineMs) {
+          return false;
+        }
         try {
-          const answer = hookSet.shouldOverrideUrlLoading(controller, {
+          const answer = hooks.shouldOverrideUrlLoading(controller, {
             url: event.url,
-            // Android offers the app no sub-frame navigation of http, https or about:.
+            // Without the flag: Android offers the app no sub-frame navigation of http, https or about:.
             isForMainFrame: event.isForMainFrame ?? true,
             hasGesture: event.hasGesture,
             isRedirect: event.isRedirect,
@@ -157,15 +213,20 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
           return false;
         }
       }}
+      // Always given: without it the library's bare pop-up web view hands any address to the system.
       onOpenWindow={(event: WebViewOpenWindowEvent) => {
-        const { targetUrl } = event.nativeEvent;
-        quietly(() => hookSet.onCreateWindow(controller, { url: targetUrl }));
+        const { targetUrl, isUserGesture } = event.nativeEvent;
+        quietly(() => hooks.onCreateWindow(controller, { url: targetUrl, hasGesture: isUserGesture }));
       }}
+      // Given, the library reports downloads here instead of enqueueing them itself.
       onFileDownload={(event: FileDownloadEvent) => {
-        quietly(() => hookSet.onDownloadStart(controller, { url: event.nativeEvent.downloadUrl }));
+        quietly(() => hooks.onDownloadStart(controller, { url: event.nativeEvent.downloadUrl }));
       }}
+      onRenderProcessGone={onRendererGone}
     />
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 export const androidWebView: WebViewPlatform = { View: AndroidWebView };
