@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 // Lets the build read its values from the app's own TypeScript modules.
 import 'tsx/cjs';
 
+import { withLocalizedLabel } from './plugins/localizedLabel';
+import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
 const config: ExpoConfig = {
@@ -10,7 +12,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
   backgroundColor: '#080808',
   android: {
     package: 'com.quorvane.storefront',
@@ -21,8 +22,16 @@ const config: ExpoConfig = {
       backgroundColor: '#080808',
     },
     predictiveBackGestureEnabled: false,
+    // Geolocation is on in the web view; nothing else the web view does needs a permission.
+    permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],
 };
 
-export default config;
+export default withLocalizedLabel(withTransparentStatusBar(config));

@@ -41,21 +41,37 @@ export function appLaunchUri(storefrontAddress: string = storefrontUrl): Uri {
   return address.withQuery(writeQuery(parameters));
 }
 
+/**
+ * How a locale picks its key in the name table, tried from the top. A rule fits a canonical
+ * lower-case language, and where it names them, an exact script or one of the canonical
+ * countries. A language that no rule fits is its own key.
+ */
+export interface LocaleKeyRule {
+  readonly language: string;
+  readonly script?: string;
+  readonly countries?: readonly string[];
+  readonly key: string;
+}
+
+export const localeKeyRules: readonly LocaleKeyRule[] = [
+  { language: 'zh', script: 'Hant', key: 'zh-tw' },
+  { language: 'zh', countries: ['TW', 'HK', 'MO'], key: 'zh-tw' },
+  { language: 'zh', key: 'zh-cn' },
+  { language: 'en', key: 'en-us' },
+  { language: 'tl', key: 'fil' },
+];
+
 /** The key a locale's display name is looked up under in the name table. */
 export function localeKey(locale: Locale): string {
   const language = canonicalLanguage(locale.languageCode).toLowerCase();
-  const country = locale.countryCode == null ? locale.countryCode : canonicalRegion(locale.countryCode);
-  switch (language) {
-    case 'zh':
-      if (locale.scriptCode === 'Hant') return 'zh-tw';
-      return country === 'TW' || country === 'HK' || country === 'MO' ? 'zh-tw' : 'zh-cn';
-    case 'en':
-      return 'en-us';
-    case 'tl':
-      return 'fil';
-    default:
-      return language;
-  }
+  const country = locale.countryCode == null ? undefined : canonicalRegion(locale.countryCode);
+  const rule = localeKeyRules.find(
+    (candidate) =>
+      candidate.language === language &&
+      (candidate.script === undefined || candidate.script === locale.scriptCode) &&
+      (candidate.countries === undefined || (country !== undefined && candidate.countries.includes(country))),
+  );
+  return rule ? rule.key : language;
 }
 
 /**
@@ -72,7 +88,7 @@ export function localizedAppName(locale: Locale, table: string = appNameTable): 
   return typeof name === 'string' && name !== '' ? name : defaultAppName;
 }
 
-function canonicalLanguage(code: string): string {
+export function canonicalLanguage(code: string): string {
   return deprecatedLanguages.get(code) ?? code;
 }
 
