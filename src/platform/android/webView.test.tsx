@@ -9,7 +9,9 @@ import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';
 import { installWebViewPlatform, webViewSettings } from '../webView';
-import { androidWebView, answerDeadlineMs, keyboardInset, librarySettings } from './webView';
+import { keyboardInset } from './keyboard';
+import { librarySettings } from './librarySettings';
+import { androidWebView, answerDeadlineMs } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 

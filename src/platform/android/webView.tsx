@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -17,49 +17,12 @@ import {
   type WebViewHooks,
   type WebViewPlatform,
   type WebViewProps,
-  type WebViewSettings,
 } from '../webView';
+import { keyboardInset, useKeyboardTop } from './keyboard';
+import { librarySettings } from './librarySettings';
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
 const everyOrigin = ['*'];
-
-const cacheModes = { [-1]: 'LOAD_DEFAULT' } as const;
-const mixedContentModes = { 1: 'never' } as const;
-const overScrollModes = { 1: 'content' } as const;
-
-/** The library's props for the settings it has a prop for; the README lists the others. */
-export function librarySettings(settings: WebViewSettings): AndroidWebViewProps {
-  return {
-    javaScriptEnabled: settings.javaScriptEnabled,
-    javaScriptCanOpenWindowsAutomatically: settings.javaScriptCanOpenWindowsAutomatically,
-    setSupportMultipleWindows: settings.supportMultipleWindows,
-    domStorageEnabled: settings.domStorageEnabled,
-    cacheEnabled: settings.cacheEnabled,
-    cacheMode: cacheModes[settings.cacheMode],
-    thirdPartyCookiesEnabled: settings.thirdPartyCookiesEnabled,
-    saveFormDataDisabled: !settings.saveFormData,
-    mixedContentMode: mixedContentModes[settings.mixedContentMode],
-    geolocationEnabled: settings.geolocationEnabled,
-    allowFileAccess: settings.allowFileAccess,
-    allowFileAccessFromFileURLs: settings.allowFileAccessFromFileURLs,
-    allowUniversalAccessFromFileURLs: settings.allowUniversalAccessFromFileURLs,
-    mediaPlaybackRequiresUserAction: settings.mediaPlaybackRequiresUserGesture,
-    forceDarkOn: settings.forceDark !== 0,
-    setBuiltInZoomControls: settings.builtInZoomControls,
-    setDisplayZoomControls: settings.displayZoomControls,
-    textZoom: settings.textZoom,
-    scalesPageToFit: settings.useWideViewPort && settings.loadWithOverviewMode,
-    showsVerticalScrollIndicator: settings.verticalScrollBarEnabled,
-    showsHorizontalScrollIndicator: settings.horizontalScrollBarEnabled,
-    overScrollMode: overScrollModes[settings.overScrollMode],
-    // 'none' keeps the window's hardware acceleration.
-    androidLayerType: settings.hardwareAcceleration ? 'none' : 'software',
-    minimumFontSize: settings.minimumFontSize,
-    // An empty user agent or application name means the web view's own.
-    userAgent: settings.userAgent || undefined,
-    applicationNameForUserAgent: settings.applicationNameForUserAgent || undefined,
-  };
-}
 
 /** Ends a hook's failure here: the hook has already left the screen's state as it was. */
 function quietly(run: () => Promise<unknown> | void): void {
@@ -75,27 +38,6 @@ const renderNothing = () => <></>;
 
 /** How long the native side waits for a navigation answer before it cancels the navigation. */
 export const answerDeadlineMs = 250;
-
-/**
- * How far the keyboard reaches up into a frame whose top is the window's top: the frame's
- * height less the keyboard's top edge. Under edge-to-edge the window no longer shrinks for it.
- */
-export function keyboardInset(frameHeight: number, keyboardTop: number): number {
-  return Math.max(0, Math.round(frameHeight - keyboardTop));
-}
-
-function useKeyboardTop(): number | undefined {
-  const [keyboardTop, setKeyboardTop] = useState<number>();
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardTop(event.endCoordinates.screenY));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(undefined));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboardTop;
-}
 
 function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
   // The address, settings and hooks take effect once, when the web view is made.
