@@ -40,15 +40,27 @@ describe('parseUri', () => {
     '/relative/path',
     '1http://shop.example',
     'https://shop example/',
-    'https://shop.example/a b',
-    'https://shop.example/%zz',
     'https://shop.example:8a/',
     'https://shop.example:70000/',
     'https://[::1/',
-    'https://shop.example/é',
-    'http:\\\\evil.example',
+    'https://shop.example/a\nb',
+    'https://shop.example/\u0000',
   ])('%p is not a URI', (text) => {
     expect(() => parseUri(text)).toThrow(UriFormatError);
+  });
+
+  test.each([
+    ['https://shop.example/a b', '/a%20b', undefined],
+    ['https://shop.example/100%', '/100%25', undefined],
+    ['https://shop.example/%zz%41', '/%25zz%41', undefined],
+    ['https://shop.example/é/😀', '/%C3%A9/%F0%9F%98%80', undefined],
+    ['https://shop.example/a|b^c{d}`e[f]', '/a%7Cb%5Ec%7Bd%7D%60e%5Bf%5D', undefined],
+    ['https://shop.example/p?filter={"a":1}|x', '/p', 'filter=%7B%22a%22:1%7D%7Cx'],
+    ['http:\\\\evil.example', '%5C%5Cevil.example', undefined],
+  ])('%s is read with its path as %s', (text, path, query) => {
+    const uri = parseUri(text);
+    expect(uri.path).toBe(path);
+    expect(uri.query).toBe(query);
   });
 
   test('origin: https and http with a host only', () => {

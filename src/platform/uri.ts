@@ -20,14 +20,15 @@ export type QueryParameters = Map<string, string[]>;
 const defaultPorts: Readonly<Record<string, number>> = { http: 80, https: 443 };
 
 const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-// Characters allowed anywhere in a URI besides "%": unreserved, gen-delims and sub-delims.
-const uriCharsPattern = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
 const userInfoPattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:]|%[0-9A-Fa-f]{2})*$/;
 const regNamePattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
 const ipLiteralPattern = /^\[(?:[0-9A-Fa-f:.]+|v[0-9A-Fa-f]+\.[A-Za-z0-9\-._~!$&'()*+,;=:]+)\]$/;
 const portPattern = /^[0-9]*$/;
-const pathPattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
-const queryPattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/?]|%[0-9A-Fa-f]{2})*$/;
+// What stands as written in a path; a query or fragment may also hold "?" and "/".
+const pathChar = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+const queryChar = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+const hexPair = /^[0-9A-Fa-f]{2}$/;
+const controlChars = /[\u0000-\u001F\u007F]/;
 
 export interface UriParts {
   readonly scheme: string;
@@ -96,10 +97,14 @@ export class Uri implements UriParts {
   }
 }
 
-/** Parses an absolute URI. Scheme and host come out in lower case, a default port dropped. */
+/**
+ * Parses an absolute URI. Scheme and host come out in lower case, a default port dropped. In
+ * the path, query and fragment, a character that may not stand there (as web views leave "|",
+ * "{" or "^", or a "%" without two hex digits) is percent-encoded, as a browser would send it.
+ */
 export function parseUri(text: string): Uri {
-  if (!uriCharsPattern.test(text)) {
-    throw new UriFormatError('Not a URI (character not allowed)', text);
+  if (controlChars.test(text)) {
+    throw new UriFormatError('Not a URI (control character)', text);
   }
   const colon = text.indexOf(':');
   const scheme = colon > 0 ? text.slice(0, colon) : '';
@@ -111,16 +116,14 @@ export function parseUri(text: string): Uri {
   let fragment: string | undefined;
   const hash = rest.indexOf('#');
   if (hash >= 0) {
-    fragment = rest.slice(hash + 1);
+    fragment = normalizeComponent(rest.slice(hash + 1), queryChar);
     rest = rest.slice(0, hash);
-    if (!queryPattern.test(fragment)) throw new UriFormatError('Malformed fragment', text);
   }
   let query: string | undefined;
   const question = rest.indexOf('?');
   if (question >= 0) {
-    query = rest.slice(question + 1);
+    query = normalizeComponent(rest.slice(question + 1), queryChar);
     rest = rest.slice(0, question);
-    if (!queryPattern.test(query)) throw new UriFormatError('Malformed query', text);
   }
 
   const lowerScheme = scheme.toLowerCase();
@@ -137,9 +140,34 @@ export function parseUri(text: string): Uri {
   } else if (path.startsWith('//')) {
     throw new UriFormatError('Malformed path', text);
   }
-  if (!pathPattern.test(path)) throw new UriFormatError('Malformed path', text);
+  path = normalizeComponent(path, pathChar);
 
   return new Uri({ scheme: lowerScheme, userInfo, host, port, hasAuthority, path, query, fragment });
+}
+
+/** Keeps allowed characters and escapes; percent-encodes everything else as UTF-8. */
+function normalizeComponent(text: string, allowed: RegExp): string {
+  let normalized = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i] ?? '';
+    if (allowed.test(char)) {
+      normalized += char;
+    } else if (char === '%' && hexPair.test(text.slice(i + 1, i + 3))) {
+      normalized += text.slice(i, i + 3);
+      i += 2;
+    } else {
+      const codePoint = String.fromCodePoint(text.codePointAt(i) ?? 0);
+      normalized += percentEncode(codePoint);
+      i += codePoint.length - 1;
+    }
+  }
+  return normalized;
+}
+
+function percentEncode(char: string): string {
+  return utf8Bytes(char)
+    .map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`)
+    .join('');
 }
 
 function parseAuthority(authority: string, scheme: string, text: string) {
@@ -223,9 +251,7 @@ export function encodeFormComponent(text: string): string {
     } else if (bareBytes.test(char)) {
       encoded += char;
     } else {
-      for (const byte of utf8Bytes(char)) {
-        encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-      }
+      encoded += percentEncode(char);
     }
   }
   return encoded;

@@ -18,6 +18,7 @@ describe('decideNavigation', () => {
     ['no address', main(undefined), 'cancel'],
     ['storefront root', main('https://shop.example/'), 'allow'],
     ['storefront page with a query', main('https://shop.example/shop/item?id=7&ref=x'), 'allow'],
+    ['storefront page with characters browsers leave raw', main('https://shop.example/search?q={"tag":"new"}|sale'), 'allow'],
     ['storefront page in a frame', frame('https://shop.example/embed'), 'allow'],
     ['app package', main('https://shop.example/files/app.apk'), 'handOff https://shop.example/files/app.apk'],
     ['app package in a frame', frame('https://shop.example/app.apk'), 'handOff https://shop.example/app.apk'],
