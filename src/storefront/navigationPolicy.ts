@@ -8,7 +8,7 @@ export type NavigationVerdict =
   | { readonly action: 'handOff'; readonly uri: Uri };
 
 /** The only schemes another app is ever given. */
-export const externalSchemes: readonly string[] = ['https', 'mailto', 'tel'];
+const externalSchemes: readonly string[] = ['https', 'mailto', 'tel'];
 
 export function leavesApp(uri: Uri): boolean {
   return externalSchemes.includes(uri.scheme);
@@ -36,7 +36,7 @@ const cancel = (): NavigationVerdict => ({ action: 'cancel' });
 const handOff = (target: Target): NavigationVerdict => ({ action: 'handOff', uri: target.uri });
 
 /** Tried from the top; the first rule that matches decides. */
-export const navigationRules: readonly Rule[] = [
+const navigationRules: readonly Rule[] = [
   { name: 'storefront download', matches: (t) => t.sameStorefront && isDownloadPath(t.uri.path), verdict: handOff },
   { name: 'storefront page', matches: (t) => t.sameStorefront, verdict: allow },
   { name: 'foreign https frame', matches: (t) => !t.isForMainFrame && t.uri.scheme === 'https', verdict: allow },

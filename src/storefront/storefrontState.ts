@@ -23,7 +23,7 @@ export interface Color {
 }
 
 /** Reads "RRGGBB" as an opaque colour. */
-export function opaqueColor(hex: string): Color {
+function opaqueColor(hex: string): Color {
   const rgb = Number.parseInt(hex, 16);
   return { alpha: 1, red: ((rgb >> 16) & 0xff) / 255, green: ((rgb >> 8) & 0xff) / 255, blue: (rgb & 0xff) / 255 };
 }
@@ -54,10 +54,6 @@ export class _StorefrontState implements WebViewHooks {
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly storefront: { readonly launchUri: Uri }) {}
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
 
   /** Marks the screen as shown; the returned function marks it torn down. */
   mount = (): (() => void) => {
