@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-// The patched Java and Kotlin of react-native-webview cannot be compiled here, so each file the
-// patch touches is at least parsed, and the lines that keep navigations closed are pinned.
+// The lines of the patched react-native-webview that keep navigations closed are pinned here.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +20,7 @@ test('the patch touches the native files it is meant to', () => {
     'RNCWebView.java',
     'RNCWebViewClient.java',
     'RNCWebViewManagerImpl.kt',
+    'StorefrontNavigation.java',
     'TopFileDownloadEvent.kt',
     'RNCWebViewManager.java',
   ]);
@@ -46,19 +46,66 @@ test.each([
   expect(parseNative([broken]).ok).toBe(false);
 });
 
+const packageFile = (path: string) => source(`node_modules/react-native-webview/${path}`);
+
+/** The text of the method or block that starts at `head`, up to its closing brace. */
+function block(text: string, head: string): string {
+  const start = text.indexOf(head);
+  if (start < 0) throw new Error(`Not found: ${head}`);
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && (depth -= 1) === 0) return text.slice(start, i + 1);
+  }
+  throw new Error(`Unclosed: ${head}`);
+}
+
 describe('fail-closed lines', () => {
   const client = library('RNCWebViewClient.java');
+  const decide = block(client, 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
 
-  test('a late or interrupted answer cancels the navigation', () => {
-    const timeout = client.slice(client.indexOf('SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) {'));
-    expect(timeout.slice(0, 400)).toMatch(/removeLock\(lockIdentifier\);\s*return true;/);
-    const interrupted = client.slice(client.indexOf('catch (InterruptedException e)'));
-    expect(interrupted.slice(0, 400)).toMatch(/removeLock\(lockIdentifier\);\s*return true;/);
-    expect(client).not.toMatch(/defaulting to allow loading/);
+  test('a navigation loads only where the rules allow it; without rules none does', () => {
+    expect(decide).toMatch(/if \(rules != null && rules\.allows\(url, isForMainFrame\)\) \{\s*return false;\s*\}/);
+    // A request without its flags counts as the main frame, where only storefront pages load.
+    expect(decide).toMatch(/final boolean isForMainFrame = request == null \|\| request\.isForMainFrame\(\);/);
+    expect(decide.trimEnd()).toMatch(/return true;\s*\}$/);
+    expect(decide.match(/return false;/g)).toHaveLength(1);
   });
 
-  test('the request flags ride on both the waited-for and the fallback event', () => {
-    expect(client.match(/putRequestFlags\(event, request\);/g)).toHaveLength(2);
+  test('nothing waits for JavaScript: the cancelled request is only reported', () => {
+    expect(decide.indexOf('rules.allows(')).toBeLessThan(decide.indexOf('dispatchEvent('));
+    expect(decide).toMatch(/new TopShouldStartLoadWithRequestEvent\(reactTag, event\)/);
+    expect(client).not.toMatch(/wait\(|Lock|SystemClock|lockIdentifier|dispatchedAt/);
+    expect(library('RNCWebView.java')).not.toMatch(/dispatchDirectShouldStartLoadWithRequest/);
+  });
+
+  test('the library\'s JavaScript never loads or re-issues a navigation', () => {
+    for (const path of ['lib/WebView.android.js', 'src/WebView.android.tsx']) {
+      expect(packageFile(path)).not.toMatch(/Commands\.loadUrl\(/);
+      expect(packageFile(path)).not.toMatch(/shouldStartLoadWithLockIdentifier/);
+    }
+  });
+
+  test('the rules reach the web view as a prop of the native component', () => {
+    expect(packageFile('src/RNCWebViewNativeComponent.ts')).toMatch(
+      /navigationRules\?: Readonly<\{\s*storefrontOrigin: string;\s*downloadSuffixes: ReadonlyArray<string>;\s*downloadPrefix: string;\s*\}>;/,
+    );
+    // The static view config decides which props Fabric sends to the native side.
+    expect(packageFile('lib/RNCWebViewNativeComponent.js')).toMatch(/validAttributes:Object\.assign\(\{[^}]*navigationRules:true/);
+    const manager = source('node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
+    expect(block(manager, 'public void setNavigationRules(')).toMatch(/mRNCWebViewManagerImpl\.setNavigationRules\(view, value\);/);
+    const impl = block(library('RNCWebViewManagerImpl.kt'), 'fun setNavigationRules(');
+    expect(impl).toMatch(/if \(origin == null \|\| prefix == null \|\| suffixes == null\) null/);
+    expect(impl).toMatch(/StorefrontNavigation\(origin, .*, prefix\)/);
+  });
+
+  test('the decision class is plain Java', () => {
+    const imports = [...library('StorefrontNavigation.java').matchAll(/^import (\S+);/gm)].map((match) => match[1]);
+    expect(imports.filter((name) => !name?.startsWith('java.'))).toEqual([]);
+  });
+
+  test('the request flags ride on the reported event', () => {
+    expect(client.match(/putRequestFlags\(event, request\);/g)).toHaveLength(1);
     expect(client).toMatch(/if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.N\) \{\s*event\.putBoolean\("isRedirect", request\.isRedirect\(\)\);/);
   });
 

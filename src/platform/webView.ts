@@ -38,15 +38,15 @@ export interface DownloadRequest {
 export type NavigationDecision = 'allow' | 'cancel';
 
 /**
- * A navigation answer whose decision is known the moment it is returned, while the promise
- * settles only once any hand-off to another app is over. The Android web view needs the
- * decision synchronously; awaiting the answer gives the same decision after the hand-off.
+ * What the web view needs to decide a navigation on the spot: it follows a navigation to the
+ * storefront origin whose path is not a download path, in any frame, and one to another https
+ * page inside an embedded frame; it cancels every other, and then reports it to the policy hook.
  */
-export type NavigationAnswer = Promise<NavigationDecision> & { readonly decision: NavigationDecision };
-
-/** The decision to act on at once: an answer without a known decision is a cancel. */
-export function immediateDecision(answer: Promise<NavigationDecision>): NavigationDecision {
-  return (answer as Partial<NavigationAnswer>).decision === 'allow' ? 'allow' : 'cancel';
+export interface NativeNavigationRules {
+  /** "https://host", with ":port" only for a port other than 443. */
+  readonly storefrontOrigin: string;
+  readonly downloadSuffixes: readonly string[];
+  readonly downloadPrefix: string;
 }
 
 /** The web view's events and questions; each gets the controller of the web view that raised it. */
@@ -61,6 +61,10 @@ export interface WebViewHooks {
     response: ResourceResponse,
   ): void;
   onUpdateVisitedHistory(controller: WebViewController, url?: string, isReload?: boolean): Promise<void>;
+  /**
+   * The navigation policy. On Android the web view has already cancelled the navigation when
+   * this runs, so only the hand-off to another app takes effect.
+   */
   shouldOverrideUrlLoading(
     controller: WebViewController,
     request: NavigationRequest,
@@ -152,6 +156,8 @@ export interface WebViewProps {
   initialUrl: string;
   settings: WebViewSettings;
   hooks: WebViewHooks;
+  /** Taken once, with the initial address, before the first load. */
+  navigationRules: NativeNavigationRules;
 }
 
 export interface WebViewPlatform {

@@ -6,6 +6,7 @@ import { subscribeBackAction } from '../platform/backAction';
 import { currentLocale } from '../platform/locale';
 import type { Uri } from '../platform/uri';
 import { webViewPlatform, webViewSettings } from '../platform/webView';
+import { nativeNavigationRules } from './navigationPolicy';
 import { _StorefrontState, cssColor } from './storefrontState';
 
 export { _StorefrontState } from './storefrontState';
@@ -34,7 +35,12 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
   const background = cssColor(state.backgroundColor);
   return (
     <StorefrontSurface backgroundColor={background}>
-      <WebView initialUrl={launchUri.toString()} settings={webViewSettings} hooks={state} />
+      <WebView
+        initialUrl={launchUri.toString()}
+        settings={webViewSettings}
+        hooks={state}
+        navigationRules={nativeNavigationRules(launchUri)}
+      />
       {state.showLaunchCover && (
         <Cover testID="launch-cover" backgroundColor={background}>
           <Image source={launchImage} resizeMode="contain" style={styles.launchImage} />

@@ -3,58 +3,24 @@ import { FakeController } from '../platform/testing/fakeWebView';
 import { FakeLauncher } from '../platform/testing/fakeLauncher';
 import { installExternalLauncher } from '../platform/launcher';
 import { parseUri, UriFormatError } from '../platform/uri';
-import type { NavigationAnswer, NavigationRequest } from '../platform/webView';
+import type { NavigationRequest } from '../platform/webView';
+import { caseStorefront, type NavigationOutcome, navigationCases } from './fixtures/navigationCases';
 import { decideNavigation, isDownloadPath } from './navigationPolicy';
 import { _StorefrontState } from './storefrontState';
 
-const launchUri = appLaunchUri('https://shop.example');
+const launchUri = appLaunchUri(caseStorefront);
 const main = (url?: string): NavigationRequest => ({ url, isForMainFrame: true });
 const frame = (url?: string): NavigationRequest => ({ url, isForMainFrame: false });
 
 describe('decideNavigation', () => {
-  type Outcome = 'allow' | 'cancel' | `handOff ${string}`;
-  type Case = [label: string, request: NavigationRequest, outcome: Outcome];
-  const cases: Case[] = [
-    ['no address', main(undefined), 'cancel'],
-    ['storefront root', main('https://shop.example/'), 'allow'],
-    ['storefront page with a query', main('https://shop.example/shop/item?id=7&ref=x'), 'allow'],
-    ['storefront page with characters browsers leave raw', main('https://shop.example/search?q={"tag":"new"}|sale'), 'allow'],
-    ['storefront page in a frame', frame('https://shop.example/embed'), 'allow'],
-    ['app package', main('https://shop.example/files/app.apk'), 'handOff https://shop.example/files/app.apk'],
-    ['app package in a frame', frame('https://shop.example/app.apk'), 'handOff https://shop.example/app.apk'],
-    ['configuration profile', main('https://shop.example/vpn.mobileconfig'), 'handOff https://shop.example/vpn.mobileconfig'],
-    ['app-download endpoint', main('https://shop.example/api/app-download/x'), 'handOff https://shop.example/api/app-download/x'],
-    ['app-download without the slash', main('https://shop.example/api/app-download'), 'allow'],
-    ['package named only in the query', main('https://shop.example/get?file=app.apk'), 'allow'],
-    ['package named only in the fragment', main('https://shop.example/get#app.apk'), 'allow'],
-    ['upper-case suffix', main('https://shop.example/app.APK'), 'allow'],
-    ['mixed-case suffix', main('https://shop.example/app.Apk'), 'allow'],
-    ['short path', main('https://shop.example/a'), 'allow'],
-    ['empty path', main('https://shop.example'), 'allow'],
-    ['upper-case scheme and host', main('HTTPS://SHOP.EXAMPLE/app.apk'), 'handOff https://shop.example/app.apk'],
-    ['explicit port 443', main('https://shop.example:443/page'), 'allow'],
-    ['user info on the storefront host', main('https://buyer@shop.example/page'), 'allow'],
-    ['storefront name as user info of a foreign host', main('https://shop.example@fake.example/'), 'handOff https://shop.example@fake.example/'],
-    ['storefront name as a foreign subdomain', main('https://shop.example.fake.example/'), 'handOff https://shop.example.fake.example/'],
-    ['other port, main frame', main('https://shop.example:8443/'), 'handOff https://shop.example:8443/'],
-    ['other port, frame', frame('https://shop.example:8443/'), 'allow'],
-    ['foreign https page', main('https://pay.example/checkout'), 'handOff https://pay.example/checkout'],
-    ['foreign https frame', frame('https://video.example/embed/1'), 'allow'],
-    ['http on the storefront host', main('http://shop.example/'), 'handOff http://shop.example/'],
-    ['http in a frame', frame('http://shop.example/'), 'cancel'],
-    ['mailto', main('mailto:help@shop.example'), 'handOff mailto:help@shop.example'],
-    ['tel', main('tel:+15551234'), 'handOff tel:+15551234'],
-    ['mailto in a frame', frame('mailto:help@shop.example'), 'cancel'],
-    ['tel in a frame', frame('tel:+15551234'), 'cancel'],
-    ['about:blank', main('about:blank'), 'handOff about:blank'],
-    ['about:blank in a frame', frame('about:blank'), 'cancel'],
-    ['data in a frame', frame('data:text/html,hi'), 'cancel'],
-    ['javascript in a frame', frame('javascript:alert(1)'), 'cancel'],
-    ['intent in a frame', frame('intent://scan#Intent;scheme=zxing;end'), 'cancel'],
-  ];
-  test.each(cases)('%s', (_label, request, outcome) => {
-    const verdict = decideNavigation(request, launchUri);
-    const got = verdict.action === 'handOff' ? `handOff ${verdict.uri.toString()}` : verdict.action;
+  test.each(navigationCases)('%s', (_label, request, outcome) => {
+    let got: NavigationOutcome;
+    try {
+      const verdict = decideNavigation(request, launchUri);
+      got = verdict.action === 'handOff' ? `handOff ${verdict.uri.toString()}` : verdict.action;
+    } catch {
+      got = 'throws';
+    }
     expect(got).toBe(outcome);
   });
 
@@ -102,9 +68,9 @@ describe('the hooks that hand addresses to other apps', () => {
     return done;
   };
 
-  test('a hand-off answers cancel at once, and settles only after the launcher answered', async () => {
-    const answer = state.shouldOverrideUrlLoading(controller, main('https://shop.example/app.apk')) as NavigationAnswer;
-    expect(answer.decision).toBe('cancel');
+  test('a hand-off answers cancel only after the launcher answered', async () => {
+    const answer = state.shouldOverrideUrlLoading(controller, main('https://shop.example/app.apk'));
+    await Promise.resolve();
     expect(launcher.opened).toEqual([
       expect.objectContaining({ uri: 'https://shop.example/app.apk', mode: 'externalApplication' }),
     ]);
@@ -114,9 +80,7 @@ describe('the hooks that hand addresses to other apps', () => {
   });
 
   test('a storefront page is allowed and nothing opens', async () => {
-    const answer = state.shouldOverrideUrlLoading(controller, main('https://shop.example/cart')) as NavigationAnswer;
-    expect(answer.decision).toBe('allow');
-    await expect(answer).resolves.toBe('allow');
+    await expect(state.shouldOverrideUrlLoading(controller, main('https://shop.example/cart'))).resolves.toBe('allow');
     expect(launcher.opened).toHaveLength(0);
   });
 
@@ -128,10 +92,8 @@ describe('the hooks that hand addresses to other apps', () => {
     },
   );
 
-  test('an undecidable address rejects with no decision and opens nothing', async () => {
-    const answer = state.shouldOverrideUrlLoading(controller, main('https:///app.apk'));
-    expect((answer as Partial<NavigationAnswer>).decision).toBeUndefined();
-    await expect(answer).rejects.toThrow('no origin');
+  test('an undecidable address rejects and opens nothing', async () => {
+    await expect(state.shouldOverrideUrlLoading(controller, main('https:///app.apk'))).rejects.toThrow('no origin');
     expect(launcher.opened).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
-import type { NavigationRequest } from '../platform/webView';
 import { parseUri, type Uri } from '../platform/uri';
+import type { NativeNavigationRules, NavigationRequest } from '../platform/webView';
 
 /** What to do with a navigation: follow it, stay, or stay and give the address to another app. */
 export type NavigationVerdict =
@@ -14,9 +14,21 @@ export function leavesApp(uri: Uri): boolean {
   return externalSchemes.includes(uri.scheme);
 }
 
-/** App packages, configuration profiles and the app-download endpoint; case matters. */
+/** App packages and configuration profiles; case matters. */
+export const downloadSuffixes: readonly string[] = ['.apk', '.mobileconfig'];
+/** The app-download endpoint. */
+export const downloadPrefix = '/api/app-download/';
+
 export function isDownloadPath(path: string): boolean {
-  return path.endsWith('.apk') || path.endsWith('.mobileconfig') || path.startsWith('/api/app-download/');
+  return downloadSuffixes.some((suffix) => path.endsWith(suffix)) || path.startsWith(downloadPrefix);
+}
+
+/**
+ * What the web view needs to decide navigations itself, with no wait for JavaScript: it
+ * follows exactly those that `decideNavigation` allows and cancels all others.
+ */
+export function nativeNavigationRules(launchUri: Uri): NativeNavigationRules {
+  return { storefrontOrigin: launchUri.origin, downloadSuffixes, downloadPrefix };
 }
 
 interface Target {

@@ -3,7 +3,6 @@ import type { Uri } from '../platform/uri';
 import type {
   CreateWindowRequest,
   DownloadRequest,
-  NavigationAnswer,
   NavigationDecision,
   NavigationRequest,
   ResourceRequest,
@@ -31,10 +30,6 @@ function opaqueColor(hex: string): Color {
 export function cssColor({ alpha, red, green, blue }: Color): string {
   const channel = (value: number) => Math.round(value * 255);
   return `rgba(${channel(red)}, ${channel(green)}, ${channel(blue)}, ${alpha})`;
-}
-
-function answer(decision: NavigationDecision, settled: Promise<NavigationDecision>): NavigationAnswer {
-  return Object.assign(settled, { decision });
 }
 
 /**
@@ -137,25 +132,15 @@ export class _StorefrontState implements WebViewHooks {
     });
   }
 
-  /**
-   * The navigation policy. The decision is known when this returns (see NavigationAnswer);
-   * a hand-off answers cancel once the launcher has answered. An address that cannot be
-   * decided gives a rejected answer and no decision.
-   */
-  shouldOverrideUrlLoading = (
+  /** The navigation policy: a hand-off answers cancel once the launcher has answered. */
+  shouldOverrideUrlLoading = async (
     _controller: WebViewController,
     request: NavigationRequest,
   ): Promise<NavigationDecision> => {
-    let verdict;
-    try {
-      verdict = decideNavigation(request, this.storefront.launchUri);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (verdict.action === 'handOff') {
-      return answer('cancel', this.external(verdict.uri).then(() => 'cancel'));
-    }
-    return answer(verdict.action, Promise.resolve(verdict.action));
+    const verdict = decideNavigation(request, this.storefront.launchUri);
+    if (verdict.action !== 'handOff') return verdict.action;
+    await this.external(verdict.uri);
+    return 'cancel';
   };
 
   /** A window the user asked for opens in another app; the app never makes one itself. */

@@ -8,10 +8,11 @@ import { appLaunchUri } from '../../app/config';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';
-import { installWebViewPlatform, webViewSettings } from '../webView';
+import { nativeNavigationRules } from '../../storefront/navigationPolicy';
+import { installWebViewPlatform, type WebViewHooks, webViewSettings } from '../webView';
 import { keyboardInset } from './keyboard';
 import { librarySettings } from './librarySettings';
-import { androidWebView, answerDeadlineMs } from './webView';
+import { androidWebView } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
@@ -75,44 +76,103 @@ function showStorefront() {
   return render(<Storefront launchUri={launchUri} />);
 }
 
-/** Collects promise rejections that nobody handled while `run` goes on. */
-async function unhandledRejections(run: () => Promise<void>): Promise<unknown[]> {
-  const seen: unknown[] = [];
-  const listener = (reason: unknown) => seen.push(reason);
-  process.on('unhandledRejection', listener);
-  try {
-    await run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  } finally {
-    process.off('unhandledRejection', listener);
-  }
-  return seen;
+/** A rejected promise that records whether anyone took its rejection. */
+function observedRejection(error: Error) {
+  const promise = Promise.reject(error);
+  let handled = false;
+  const then = promise.then.bind(promise);
+  // `catch` and `finally` go through `then`, so this sees every kind of handler.
+  promise.then = ((onFulfilled, onRejected) => {
+    if (onRejected) handled = true;
+    return then(onFulfilled, onRejected);
+  }) as typeof promise.then;
+  return { promise, handled: () => handled };
 }
 
-describe('navigation answers', () => {
-  const decide = (fields: Record<string, unknown>) =>
-    library().props.onShouldStartLoadWithRequest?.((navigationEvent(fields) as { nativeEvent: never }).nativeEvent);
+/** Hooks that record each call and answer with what the test gives. */
+function recordingHooks(answer: () => Promise<never> | never) {
+  const calls: { hook: string; args: unknown[] }[] = [];
+  const record =
+    (hook: string) =>
+    (...args: unknown[]) => {
+      calls.push({ hook, args });
+      return answer();
+    };
+  const hooks = {
+    onCreated: () => undefined,
+    onLoadStart: () => undefined,
+    onReceivedError: () => undefined,
+    onReceivedHttpError: () => undefined,
+    onLoadStop: record('onLoadStop'),
+    onUpdateVisitedHistory: record('onUpdateVisitedHistory'),
+    shouldOverrideUrlLoading: record('shouldOverrideUrlLoading'),
+    onCreateWindow: record('onCreateWindow'),
+    onDownloadStart: record('onDownloadStart'),
+  } as unknown as WebViewHooks;
+  return { hooks, calls };
+}
 
-  type Case = [label: string, fields: Record<string, unknown>, allowed: boolean, opened: string[]];
-  const cases: Case[] = [
-    ['storefront page', { url: 'https://shop.example/cart' }, true, []],
-    ['storefront app package', { url: 'https://shop.example/app.apk' }, false, ['https://shop.example/app.apk']],
-    ['foreign page, no main-frame flag', { url: 'https://pay.example/' }, false, ['https://pay.example/']],
-    ['foreign page in a frame', { url: 'https://video.example/embed', isForMainFrame: false }, true, []],
-    ['foreign page in the main frame', { url: 'https://video.example/embed', isForMainFrame: true }, false, ['https://video.example/embed']],
-    ['tel, no main-frame flag', { url: 'tel:+15551234' }, false, ['tel:+15551234']],
-    ['intent address', { url: 'intent://scan#Intent;scheme=zxing;end' }, false, []],
-    ['not a URI', { url: 'https://shop example/' }, false, []],
-    ['https without host', { url: 'https:///app.apk' }, false, []],
-    ['empty address', { url: '' }, false, []],
-  ];
-  test.each(cases)('%s: answered at once', (_label, fields, allowed, opened) => {
+function showBinding(hooks: WebViewHooks) {
+  const { View: Binding } = androidWebView;
+  return render(
+    <Binding
+      initialUrl={launchUri.toString()}
+      settings={webViewSettings}
+      hooks={hooks}
+      navigationRules={nativeNavigationRules(launchUri)}
+    />,
+  );
+}
+
+const shouldStart = (fields: Record<string, unknown>) =>
+  library().props.onShouldStartLoadWithRequest?.((navigationEvent(fields) as { nativeEvent: never }).nativeEvent);
+
+describe('navigations', () => {
+  test('the web view holds the policy\'s rules from its first render, with the first address', () => {
     showStorefront();
-    expect(decide(fields)).toBe(allowed);
+    const [first] = mockLibrary.renders;
+    expect(first?.props.navigationRules).toEqual({
+      storefrontOrigin: 'https://shop.example',
+      downloadSuffixes: ['.apk', '.mobileconfig'],
+      downloadPrefix: '/api/app-download/',
+    });
+    expect(first?.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
+  });
+
+  // Only navigations that the web view has cancelled arrive; the policy hands off what it should.
+  type Case = [label: string, fields: Record<string, unknown>, opened: string[]];
+  const cancelled: Case[] = [
+    ['storefront app package', { url: 'https://shop.example/app.apk', isForMainFrame: false }, ['https://shop.example/app.apk']],
+    ['foreign page in the main frame', { url: 'https://video.example/embed', isForMainFrame: true }, ['https://video.example/embed']],
+    ['foreign page, no main-frame flag', { url: 'https://pay.example/' }, ['https://pay.example/']],
+    ['tel in the main frame', { url: 'tel:+15551234', isForMainFrame: true }, ['tel:+15551234']],
+    ['tel in a frame', { url: 'tel:+15551234', isForMainFrame: false }, []],
+    ['http in the main frame', { url: 'http://shop.example/', isForMainFrame: true }, []],
+    ['intent address', { url: 'intent://scan#Intent;scheme=zxing;end', isForMainFrame: true }, []],
+    ['not a URI', { url: 'https://shop example/', isForMainFrame: true }, []],
+    ['https without host', { url: 'https:///app.apk', isForMainFrame: true }, []],
+    ['empty address', { url: '', isForMainFrame: true }, []],
+  ];
+  test.each(cancelled)('%s: handed to the policy, which opens %j', async (_label, fields, opened) => {
+    showStorefront();
+    expect(shouldStart(fields)).toBe(false);
+    await flush();
     expect(launcher.uris).toEqual(opened);
   });
 
-  test('every address reaches the policy: the library opens nothing itself', () => {
+  test('each reported navigation reaches the policy hook once, with its flags', () => {
+    const { hooks, calls } = recordingHooks(() => new Promise<never>(() => undefined));
+    showBinding(hooks);
+    shouldStart({ url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false });
+    expect(calls).toEqual([
+      {
+        hook: 'shouldOverrideUrlLoading',
+        args: [expect.anything(), { url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false }],
+      },
+    ]);
+  });
+
+  test('the library opens and loads nothing itself', () => {
     const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
     const openURL = jest.spyOn(Linking, 'openURL');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
@@ -120,27 +180,18 @@ describe('navigation answers', () => {
     const { originWhitelist, onShouldStartLoadWithRequest } = library().props;
     const answers: boolean[] = [];
     const handle = createOnShouldStartLoadWithRequest(
-      (shouldStart: boolean) => answers.push(shouldStart),
+      (answer: boolean) => answers.push(answer),
       originWhitelist,
       onShouldStartLoadWithRequest,
     );
     for (const url of ['tel:+15551234', 'intent://x#Intent;end', 'market://details?id=x', 'https://shop.example/']) {
-      handle(navigationEvent({ url }));
+      handle(navigationEvent({ url, isForMainFrame: true }));
     }
-    expect(answers).toEqual([false, false, false, true]);
+    // Every address reaches the policy, and no answer asks the library to load it.
+    expect(answers).toEqual([false, false, false, false]);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
     expect(launcher.uris).toEqual(['tel:+15551234']);
-  });
-
-  test('a launcher that fails ends quietly', async () => {
-    showStorefront();
-    const rejections = await unhandledRejections(async () => {
-      expect(decide({ url: 'tel:+15551234' })).toBe(false);
-      launcher.opened[0]?.answer.reject(new Error('No app handles tel:'));
-      await flush();
-    });
-    expect(rejections).toEqual([]);
   });
 
   type WindowCase = [gesture: boolean | undefined, url: string, opened: string[]];
@@ -157,25 +208,45 @@ describe('navigation answers', () => {
     expect(launcher.uris).toEqual(opened);
   });
 
-  test('an answer the native side no longer waits for is a cancel, and nothing opens', () => {
-    showStorefront();
-    const now = Date.now();
-    expect(decide({ url: 'https://shop.example/', dispatchedAt: now - answerDeadlineMs })).toBe(false);
-    expect(decide({ url: 'tel:+15551234', dispatchedAt: now - 2000 })).toBe(false);
-    expect(launcher.uris).toEqual([]);
-    expect(decide({ url: 'https://shop.example/', dispatchedAt: now })).toBe(true);
-  });
-
   test('a reported download hands an https address on and drops the rest', async () => {
     showStorefront();
-    const rejections = await unhandledRejections(async () => {
-      for (const downloadUrl of ['https://cdn.example/app.apk', 'http://cdn.example/a.apk', 'data:,x', 'blob:https://shop.example/1', '::']) {
-        library().props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never);
-      }
-      await flush();
-    });
+    for (const downloadUrl of ['https://cdn.example/app.apk', 'http://cdn.example/a.apk', 'data:,x', 'blob:https://shop.example/1', '::']) {
+      expect(() => library().props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never)).not.toThrow();
+    }
+    await flush();
     expect(launcher.uris).toEqual(['https://cdn.example/app.apk']);
-    expect(rejections).toEqual([]);
+  });
+});
+
+describe('hook failures end in the binding', () => {
+  const events: [hook: string, fire: () => void][] = [
+    ['shouldOverrideUrlLoading', () => shouldStart({ url: 'tel:+15551234', isForMainFrame: true })],
+    ['onCreateWindow', () => library().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'https://pay.example/', isUserGesture: true } } as never)],
+    ['onDownloadStart', () => library().props.onFileDownload?.({ nativeEvent: { downloadUrl: 'https://cdn.example/a' } } as never)],
+    ['onLoadStop', () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' }))],
+    ['onUpdateVisitedHistory', () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/#a', loading: false }))],
+  ];
+
+  test.each(events)('a rejected %s is handled', (hook, fire) => {
+    const rejections: ReturnType<typeof observedRejection>[] = [];
+    const { hooks, calls } = recordingHooks(() => {
+      const rejection = observedRejection(new Error('No app handles this'));
+      rejections.push(rejection);
+      return rejection.promise;
+    });
+    showBinding(hooks);
+    fire();
+    expect(calls.map((call) => call.hook)).toEqual([hook]);
+    expect(rejections.map((rejection) => rejection.handled())).toEqual([true]);
+  });
+
+  test.each(events)('a %s that throws at once does not throw into the library', (hook, fire) => {
+    const { hooks, calls } = recordingHooks(() => {
+      throw new Error('Not a URI');
+    });
+    showBinding(hooks);
+    expect(fire).not.toThrow();
+    expect(calls.map((call) => call.hook)).toEqual([hook]);
   });
 });
 

@@ -12,7 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import {
-  immediateDecision,
+  type NativeNavigationRules,
   type WebViewController,
   type WebViewHooks,
   type WebViewPlatform,
@@ -36,13 +36,11 @@ function quietly(run: () => Promise<unknown> | void): void {
 /** Nothing over the page while it loads: the screen's launch cover is the loading view. */
 const renderNothing = () => <></>;
 
-/** How long the native side waits for a navigation answer before it cancels the navigation. */
-export const answerDeadlineMs = 250;
-
-function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
-  // The address, settings and hooks take effect once, when the web view is made.
+function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebViewProps) {
+  // The address, settings, rules and hooks take effect once, when the web view is made.
   const [source] = useState(() => ({ uri: initialUrl }));
   const [props] = useState(() => librarySettings(settings));
+  const [rules] = useState(() => nativeRules(navigationRules));
   const [hookSet] = useState<WebViewHooks>(() => hooks);
   // A renderer that died leaves a dead web view that no reload mends; each life gets a new one.
   const [life, setLife] = useState(0);
@@ -60,6 +58,7 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
         restarted={life > 0}
         source={source}
         settings={props}
+        rules={rules}
         hooks={hookSet}
         onRendererGone={() => setLife((current) => current + 1)}
       />
@@ -67,16 +66,22 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
   );
 }
 
+/** The library's prop: a copy with a mutable array, as the native side reads it. */
+function nativeRules(rules: NativeNavigationRules): NonNullable<AndroidWebViewProps['navigationRules']> {
+  return { ...rules, downloadSuffixes: [...rules.downloadSuffixes] };
+}
+
 interface LibraryWebViewProps {
   restarted: boolean;
   source: { uri: string };
   settings: AndroidWebViewProps;
+  rules: NonNullable<AndroidWebViewProps['navigationRules']>;
   hooks: WebViewHooks;
   onRendererGone: () => void;
 }
 
 /** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, hooks, onRendererGone }: LibraryWebViewProps) {
+function LibraryWebView({ restarted, source, settings, rules, hooks, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
@@ -135,25 +140,21 @@ function LibraryWebView({ restarted, source, settings, hooks, onRendererGone }: 
         const { url, statusCode } = event.nativeEvent;
         hooks.onReceivedHttpError(controller, { url, isForMainFrame: true }, { statusCode });
       }}
-      // Must answer synchronously; an undecidable address is a cancel.
+      // The web view decides each navigation itself from these rules, before its first load.
+      navigationRules={rules}
+      // Only navigations the web view has already cancelled arrive here: the policy hands off
+      // what should open in another app. The answer goes nowhere; nothing is loaded from here.
       onShouldStartLoadWithRequest={(event: ShouldStartLoadRequest) => {
-        // Past its wait the native side has cancelled the navigation: act on nothing.
-        if (event.dispatchedAt !== undefined && Date.now() - event.dispatchedAt >= answerDeadlineMs) {
-          return false;
-        }
-        try {
-          const answer = hooks.shouldOverrideUrlLoading(controller, {
+        quietly(() =>
+          hooks.shouldOverrideUrlLoading(controller, {
             url: event.url,
-            // Without the flag: Android offers the app no sub-frame navigation of http, https or about:.
+            // Android gives the flag with every request it offers; without it, count the main frame.
             isForMainFrame: event.isForMainFrame ?? true,
             hasGesture: event.hasGesture,
             isRedirect: event.isRedirect,
-          });
-          answer.catch(() => undefined);
-          return immediateDecision(answer) === 'allow';
-        } catch {
-          return false;
-        }
+          }),
+        );
+        return false;
       }}
       // Always given: without it the library's bare pop-up web view hands any address to the system.
       onOpenWindow={(event: WebViewOpenWindowEvent) => {
