@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import { withLocalizedLabel } from './plugins/localizedLabel';
+import { withNewArchitectureSources } from './plugins/newArchitecture';
 import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
@@ -34,4 +35,4 @@ const config: ExpoConfig = {
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],
 };
 
-export default withLocalizedLabel(withTransparentStatusBar(config));
+export default withNewArchitectureSources(withLocalizedLabel(withTransparentStatusBar(config)));

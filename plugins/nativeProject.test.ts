@@ -74,3 +74,8 @@ test('the launcher icon is the adaptive icon from the app\'s own artwork', () =>
   expect(icon).toMatch(/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
   expect(existsSync(join(project, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'))).toBe(true);
 });
+
+test('libraries build their new-architecture sources, as the app does', () => {
+  // react-native-webview picks its view manager by this property alone.
+  expect(read('gradle.properties').match(/^newArchEnabled=.*$/gm)).toEqual(['newArchEnabled=true']);
+});
