@@ -10,7 +10,7 @@ import { appLaunchUri } from '../src/app/config';
 import type { NavigationRequest } from '../src/platform/webView';
 import { caseStorefront, generatedNavigations, navigationCases } from '../src/storefront/fixtures/navigationCases';
 import { decideNavigation, nativeNavigationRules } from '../src/storefront/navigationPolicy';
-import { nativeDecisions } from './nativeNavigation';
+import { nativeDecisions, nativeLocationAnswers } from './nativeNavigation';
 
 const root = join(__dirname, '..');
 
@@ -83,5 +83,40 @@ describe('npm run policy:native', () => {
     expect(bad.status).not.toBe(0);
     expect(bad.stderr).toMatch(/line 1: expected/);
     expect(seam('').status).not.toBe(0);
+  });
+});
+
+describe('location, as the native side grants it', () => {
+  // Origins as the web view reports them to the geolocation prompt.
+  const cases: [origin: string, answer: 'grant' | 'refuse'][] = [
+    ['https://shop.example', 'grant'],
+    ['https://shop.example/', 'grant'],
+    ['https://SHOP.Example/', 'grant'],
+    ['https://shop.example:443/', 'grant'],
+    ['https://shop.example:8443/', 'refuse'],
+    ['http://shop.example/', 'refuse'],
+    ['https://fake.example/', 'refuse'],
+    ['https://evilshop.example/', 'refuse'],
+    ['https://shop.example.fake.example/', 'refuse'],
+    ['https://shop.example@fake.example/', 'refuse'],
+    ['https://fake.example@shop.example/', 'refuse'],
+    ['https://shop.example/path', 'refuse'],
+    ['https://shop.example//', 'refuse'],
+    ['https://shop.example/?x', 'refuse'],
+    ['', 'refuse'],
+    ['null', 'refuse'],
+  ];
+
+  test('only the storefront origin may be granted', () => {
+    const origins = cases.map(([origin]) => origin);
+    const answers = nativeLocationAnswers('https://shop.example', origins);
+    expect(origins.map((origin, i) => [origin, answers[i]])).toEqual(cases);
+  });
+
+  test('a storefront on another port is compared with its port', () => {
+    expect(nativeLocationAnswers('https://shop.example:8443', ['https://shop.example:8443/', 'https://shop.example/'])).toEqual([
+      'grant',
+      'refuse',
+    ]);
   });
 });

@@ -81,3 +81,13 @@ export function nativeTimings(storefrontOrigin: string, inputs: readonly NativeN
   const [classpath, dir, main, ...rules] = probeArguments(storefrontOrigin);
   return runProbe([classpath!, dir!, main!, '--bench', ...rules], inputs);
 }
+
+/** Whether the native side lets each origin, as the web view reports it, ask for location. */
+export function nativeLocationAnswers(storefrontOrigin: string, origins: readonly string[]): ('grant' | 'refuse')[] {
+  const [classpath, dir, main, ...rules] = probeArguments(storefrontOrigin);
+  requireJdk('java');
+  const input = origins.map((origin) => `${Buffer.from(origin, 'utf8').toString('base64')}\n`).join('');
+  const run = spawnSync('java', [classpath!, dir!, main!, '--location', ...rules], { input, encoding: 'utf8' });
+  if (run.error || run.status !== 0) throw new Error(`java failed:\n${run.stderr || run.error?.message}`);
+  return run.stdout.split('\n').filter((line) => line !== '') as ('grant' | 'refuse')[];
+}

@@ -20,6 +20,7 @@ test('the patch touches the native files it is meant to', () => {
     'RNCWebView.java',
     'RNCWebViewClient.java',
     'RNCWebViewManagerImpl.kt',
+    'RNCWebViewModuleImpl.java',
     'StorefrontNavigation.java',
     'TopFileDownloadEvent.kt',
     'RNCWebViewManager.java',
@@ -118,5 +119,65 @@ describe('fail-closed lines', () => {
 
   test('the pop-up event says whether a gesture opened it', () => {
     expect(library('RNCWebChromeClient.java')).toMatch(/event\.putBoolean\("isUserGesture", isUserGesture\);/);
+  });
+});
+
+describe('safe-by-default lines', () => {
+  const chrome = library('RNCWebChromeClient.java');
+  const files = library('RNCWebViewModuleImpl.java');
+
+  test('location is refused at once to any origin but the storefront\'s', () => {
+    const prompt = block(chrome, 'public void onGeolocationPermissionsShowPrompt(');
+    expect(prompt).toMatch(
+      /^[^]*?if \(rules == null \|\| !rules\.isStorefrontOrigin\(origin\)\) \{\s*callback\.invoke\(origin, false, false\);\s*return;\s*\}/,
+    );
+    expect(prompt.indexOf('isStorefrontOrigin')).toBeLessThan(prompt.indexOf('callback.invoke(origin, true, false)'));
+    expect(prompt).toMatch(/Manifest\.permission\.ACCESS_COARSE_LOCATION/);
+  });
+
+  test('approximate location counts as granted', () => {
+    expect(block(chrome, 'private boolean hasLocationPermission()')).toMatch(
+      /ACCESS_FINE_LOCATION\) == PackageManager\.PERMISSION_GRANTED\s*\|\|[^;]*ACCESS_COARSE_LOCATION\) == PackageManager\.PERMISSION_GRANTED/,
+    );
+    const listener = chrome.slice(chrome.indexOf('private PermissionListener webviewPermissionsListener'));
+    expect(listener).toMatch(/locationGranted \|= granted;/);
+    expect(listener).toMatch(/geolocationPermissionCallback\.invoke\(geolocationPermissionOrigin, locationGranted, false\);/);
+  });
+
+  test('every path of the file chooser answers the page', () => {
+    const start = block(files, 'private void startChooser(');
+    // Only a started chooser leaves the answer to its result; every other path answers nothing.
+    expect(start).toMatch(/activity\.startActivityForResult\(chooserIntent, requestCode\);\s*return;/);
+    expect(start).toMatch(/answerLegacyFileChooser\(null\);\s*\} else \{\s*answerFileChooser\(null\);/);
+    const picker = block(files, 'public boolean startPhotoPickerIntent(');
+    expect(picker).toMatch(/^[^]*?answerFileChooser\(null\);\s*mFilePathCallback = callback;/);
+    expect(picker).toMatch(/if \(activity == null\) \{\s*answerFileChooser\(null\);\s*return true;/);
+    expect(picker).toMatch(/startChooser\(activity, chooserIntent, PICKER\);\s*return true;\s*\}$/);
+    expect(block(files, 'public void startPhotoPickerIntent(String acceptType')).toMatch(/startChooser\(activity, chooserIntent, PICKER_LEGACY\);/);
+    expect(files).not.toMatch(/mFilePathCallback\.onReceiveValue|mFilePathCallbackLegacy\.onReceiveValue/);
+    const result = block(files, 'public void onActivityResult(');
+    expect(result).toMatch(/if \(requestCode != PICKER && requestCode != PICKER_LEGACY\) \{\s*return;/);
+    expect(block(chrome, 'public boolean onShowFileChooser(')).toMatch(/if \(module == null\) \{[^}]*filePathCallback\.onReceiveValue\(null\);\s*return true;/);
+  });
+
+  test('cookies reach the disk when the app leaves the foreground', () => {
+    expect(block(library('RNCWebView.java'), 'public void onHostPause()')).toMatch(/CookieManager\.getInstance\(\)\.flush\(\);/);
+  });
+
+  test('web contents debugging only in debug builds, and every SSL error cancelled', () => {
+    const manager = library('RNCWebViewManagerImpl.kt');
+    expect([...manager.matchAll(/setWebContentsDebuggingEnabled\((\w+)\)/g)].map((match) => match[1])).toEqual(['true', 'enabled']);
+    expect(manager).toMatch(/if \(ReactBuildConfig\.DEBUG\) \{\s*WebView\.setWebContentsDebuggingEnabled\(true\)/);
+    // The other call serves a prop the app never sets.
+    expect(source('src/platform/android/librarySettings.ts')).not.toMatch(/webviewDebuggingEnabled/);
+    const ssl = block(library('RNCWebViewClient.java'), 'public void onReceivedSslError(');
+    expect(ssl).toMatch(/handler\.cancel\(\);/);
+    expect(ssl).not.toMatch(/handler\.proceed\(/);
+  });
+
+  test('the page gets a bridge only with messaging, which the app never enables', () => {
+    const view = library('RNCWebView.java');
+    expect(view.match(/createRNCWebViewBridge\(this\)/g)).toHaveLength(1);
+    expect(block(view, 'public void setMessagingEnabled(')).toMatch(/if \(enabled\) \{\s*createRNCWebViewBridge\(this\);/);
   });
 });

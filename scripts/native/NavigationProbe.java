@@ -15,12 +15,14 @@ import java.util.List;
  * Runs the web view's navigation decision on a JDK. Arguments: the storefront origin, the
  * download prefix, then the download suffixes. Each input line is "M" (main frame) or "S"
  * (embedded frame), a space, and the address as base64 of its UTF-8 bytes, or "-" for none.
- * Prints "allow" or "cancel" per line; with --bench first, prints timings instead.
+ * Prints "allow" or "cancel" per line; with --bench first, prints timings instead. With
+ * --location first, each line is an origin as base64 and the answer "grant" or "refuse".
  */
 public final class NavigationProbe {
     public static void main(String[] args) throws IOException {
-        boolean bench = args.length > 0 && args[0].equals("--bench");
-        String[] rules = bench ? Arrays.copyOfRange(args, 1, args.length) : args;
+        String mode = args.length > 0 && args[0].startsWith("--") ? args[0] : "";
+        boolean bench = mode.equals("--bench");
+        String[] rules = mode.isEmpty() ? args : Arrays.copyOfRange(args, 1, args.length);
         StorefrontNavigation navigation =
             new StorefrontNavigation(rules[0], Arrays.asList(rules).subList(2, rules.length), rules[1]);
         BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
@@ -28,6 +30,11 @@ public final class NavigationProbe {
         List<String> urls = new ArrayList<>();
         List<Boolean> mainFrames = new ArrayList<>();
         for (String line = in.readLine(); line != null; line = in.readLine()) {
+            if (mode.equals("--location")) {
+                String origin = new String(Base64.getDecoder().decode(line), StandardCharsets.UTF_8);
+                out.write(navigation.isStorefrontOrigin(origin) ? "grant\n" : "refuse\n");
+                continue;
+            }
             String encoded = line.substring(2);
             String url = encoded.equals("-") ? null : new String(Base64.getDecoder().decode(encoded), StandardCharsets.UTF_8);
             boolean isForMainFrame = line.charAt(0) == 'M';
