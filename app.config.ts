@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import { withLocalizedLabel } from './plugins/localizedLabel';
+import { withNoBackup } from './plugins/noBackup';
 import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
@@ -22,6 +23,8 @@ const config: ExpoConfig = {
       backgroundColor: '#080808',
     },
     predictiveBackGestureEnabled: false,
+    // Nothing of the app's needs restoring, and the web view's session must stay on the phone.
+    allowBackup: false,
     // Geolocation is on in the web view; nothing else the web view does needs a permission.
     permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
     blockedPermissions: [
@@ -34,4 +37,4 @@ const config: ExpoConfig = {
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],
 };
 
-export default withLocalizedLabel(withTransparentStatusBar(config));
+export default withNoBackup(withLocalizedLabel(withTransparentStatusBar(config)));

@@ -3,6 +3,7 @@
  */
 // Generates the Android project from the app config into a scratch copy of the app and reads
 // what the build would be made from.
+import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -73,4 +74,71 @@ test('the launcher icon is the adaptive icon from the app\'s own artwork', () =>
   expect(icon).toMatch(/<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
   expect(icon).toMatch(/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
   expect(existsSync(join(project, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'))).toBe(true);
+});
+
+describe('the hardened manifest', () => {
+  // An element as Expo's XML reader gives it: attributes under `$`, children by tag name.
+  type Element = { $?: Record<string, string>; [child: string]: unknown };
+  const children = (parent: Element, tag: string): Element[] => {
+    const found = parent[tag];
+    // The reader gives an element with neither attributes nor children as a string.
+    return Array.isArray(found) ? found.map((item) => (typeof item === 'object' && item ? item : {})) : [];
+  };
+  const parseText = async (text: string, tag: string): Promise<Element> => {
+    const top = (await XML.parseXMLAsync(text))[tag];
+    if (top === undefined) throw new Error(`not a <${tag}>:\n${text}`);
+    return typeof top === 'object' && top ? (top as Element) : {};
+  };
+  const parse = (path: string, tag: string) => parseText(read(path), tag);
+  const mainApplication = async () => {
+    const [found] = children(await parse('app/src/main/AndroidManifest.xml', 'manifest'), 'application');
+    return found?.$ ?? {};
+  };
+
+  describe('added by the app config', () => {
+    const everyDomain = [
+      'database',
+      'device_database',
+      'device_file',
+      'device_root',
+      'device_sharedpref',
+      'external',
+      'file',
+      'root',
+      'sharedpref',
+    ];
+
+    test('backup is off, and the merge keeps the app\'s backup attributes over a library\'s', async () => {
+      const attributes = await mainApplication();
+      expect(attributes['android:allowBackup']).toBe('false');
+      expect(attributes['tools:replace']?.split(',').sort()).toEqual([
+        'android:allowBackup',
+        'android:dataExtractionRules',
+        'android:fullBackupContent',
+      ]);
+    });
+
+    // The sections of each rules file that must exclude everything; the root tag stands for the file itself.
+    type RulesCase = [attribute: string, tag: string, sections: string[]];
+    const rulesCases: RulesCase[] = [
+      ['android:dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+      ['android:fullBackupContent', 'full-backup-content', ['full-backup-content']],
+    ];
+    test.each(rulesCases)('%s names a <%s> excluding every domain from %j', async (attribute, tag, sections) => {
+      const reference = (await mainApplication())[attribute] ?? '';
+      expect(reference).toMatch(/^@xml\/\w+$/);
+      const rules = await parse(`app/src/main/res/xml/${reference.slice('@xml/'.length)}.xml`, tag);
+      for (const section of sections) {
+        const found = section === tag ? [rules] : children(rules, section);
+        expect(found).toHaveLength(1);
+        const element = found[0] ?? {};
+        // Only exclusions: an <include> would put what it names back in.
+        expect(Object.keys(element).filter((key) => key !== '$')).toEqual(['exclude']);
+        const excluded = children(element, 'exclude').map(({ $ = {} }) =>
+          ['.', '', undefined].includes($.path) ? $.domain : `${$.domain}/${$.path}`,
+        );
+        expect(excluded.sort()).toEqual(everyDomain);
+      }
+    });
+  });
 });
