@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 // Lets the build read its values from the app's own TypeScript modules.
 import 'tsx/cjs';
 
+import { withCaptureQueries } from './plugins/captureQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNoBackup } from './plugins/noBackup';
 import { withTransparentStatusBar } from './plugins/systemBars';
@@ -37,4 +38,4 @@ const config: ExpoConfig = {
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],
 };
 
-export default withNoBackup(withLocalizedLabel(withTransparentStatusBar(config)));
+export default withNoBackup(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config))));

@@ -140,5 +140,23 @@ describe('the hardened manifest', () => {
         expect(excluded.sort()).toEqual(everyDomain);
       }
     });
+
+    test('camera apps are visible to the web view\'s capture inputs; the template\'s link query stays', async () => {
+      const manifest = await parse('app/src/main/AndroidManifest.xml', 'manifest');
+      const intents = children(manifest, 'queries').flatMap((query) =>
+        children(query, 'intent').map((intent) =>
+          [
+            ...children(intent, 'action').map(({ $ }) => $?.['android:name']),
+            ...children(intent, 'category').map(({ $ }) => $?.['android:name']),
+            ...children(intent, 'data').map(({ $ }) => `scheme=${$?.['android:scheme']}`),
+          ].join(' '),
+        ),
+      );
+      expect(intents.sort()).toEqual([
+        'android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https',
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+      ]);
+    });
   });
 });
