@@ -33,6 +33,9 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The web view grants a page's camera or microphone request whenever the app holds these.
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
     ],
   },
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],

@@ -158,5 +158,16 @@ describe('the hardened manifest', () => {
         'android.media.action.VIDEO_CAPTURE',
       ]);
     });
+
+    test.each(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'])(
+      '%s is removed from the merge and not requested',
+      async (permission) => {
+        const manifest = await parse('app/src/main/AndroidManifest.xml', 'manifest');
+        const entries = ['uses-permission', 'uses-permission-sdk-23']
+          .flatMap((tag) => children(manifest, tag))
+          .filter(({ $ }) => $?.['android:name'] === permission);
+        expect(entries.map(({ $ }) => $?.['tools:node'])).toEqual(['remove']);
+      },
+    );
   });
 });
