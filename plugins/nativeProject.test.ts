@@ -170,4 +170,117 @@ describe('the hardened manifest', () => {
       },
     );
   });
+
+  describe('already kept closed', () => {
+    const tags = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+    const components = (manifest: Element) =>
+      children(manifest, 'application').flatMap((app) =>
+        tags.flatMap((tag) =>
+          children(app, tag).map((element) => ({ tag, name: element.$?.['android:name'], element })),
+        ),
+      );
+    // Another app can start or bind it: exported, or (the default before Android 12) an intent filter
+    // and no exported attribute.
+    const exposed = ({ $ = {}, ...element }: Element) =>
+      $['android:exported'] === 'true' ||
+      ($['android:exported'] === undefined && children(element, 'intent-filter').length > 0);
+
+    test('cleartext traffic is allowed in the debug builds only, for the development server', async () => {
+      const sets = readdirSync(join(project, 'android/app/src')).filter((set) =>
+        existsSync(join(project, 'android/app/src', set, 'AndroidManifest.xml')),
+      );
+      const cleartext: Record<string, string> = {};
+      for (const set of sets) {
+        const [app = {}] = children(await parse(`app/src/${set}/AndroidManifest.xml`, 'manifest'), 'application');
+        cleartext[set] = app.$?.['android:usesCleartextTraffic'] ?? 'unset';
+        expect(app.$?.['android:networkSecurityConfig']).toBeUndefined();
+      }
+      // debugOptimized is the React Native Gradle plugin's debuggable build; release has no manifest of its own.
+      expect(cleartext).toEqual({ debug: 'true', debugOptimized: 'true', main: 'unset' });
+      const configs = sets
+        .map((set) => join(project, 'android/app/src', set, 'res/xml'))
+        .filter((folder) => existsSync(folder))
+        .flatMap((folder) => readdirSync(folder).map((file) => readFileSync(join(folder, file), 'utf8')))
+        .filter((text) => text.includes('<network-security-config'));
+      expect(configs).toEqual([]);
+    });
+
+    test('the app\'s manifest exports only the launcher activity, and that answers only the launcher', async () => {
+      const open = components(await parse('app/src/main/AndroidManifest.xml', 'manifest')).filter(({ element }) =>
+        exposed(element),
+      );
+      expect(open.map(({ tag, name }) => `${tag} ${name}`)).toEqual(['activity .MainActivity']);
+      const filters = children(open[0]?.element ?? {}, 'intent-filter').map((filter) =>
+        ['action', 'category', 'data']
+          .flatMap((tag) => children(filter, tag).map(({ $ }) => $?.['android:name'] ?? JSON.stringify($)))
+          .join(' '),
+      );
+      expect(filters).toEqual(['android.intent.action.MAIN android.intent.category.LAUNCHER']);
+    });
+
+    // The library manifests the build merges in: the autolinked modules' and React Native's (its
+    // Maven library is built from them). Test-only manifests are not merged.
+    const libraryManifests = () => {
+      const autolinking = join(
+        require.resolve('expo-modules-autolinking/package.json', { paths: [join(root, 'node_modules/expo')] }),
+        '../bin/expo-modules-autolinking.js',
+      );
+      const linked = (...args: string[]): unknown => {
+        const run = spawnSync(process.execPath, [autolinking, ...args, '--platform', 'android', '--json'], {
+          cwd: project,
+          encoding: 'utf8',
+        });
+        if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stderr}`);
+        return JSON.parse(run.stdout);
+      };
+      const expoModules = linked('resolve') as {
+        modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+      };
+      const native = linked('react-native-config') as {
+        dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+      };
+      const folders = new Map<string, string>([[join(root, 'node_modules/react-native/ReactAndroid'), 'react-native']]);
+      for (const { packageName, projects = [] } of expoModules.modules) {
+        for (const { sourceDir } of projects) folders.set(sourceDir, packageName);
+      }
+      for (const [name, { platforms }] of Object.entries(native.dependencies)) {
+        if (platforms.android) folders.set(platforms.android.sourceDir, name);
+      }
+      return [...folders].flatMap(([folder, name]) =>
+        readdirSync(join(folder, 'src'), { withFileTypes: true })
+          .filter((set) => set.isDirectory() && !/^(test|androidTest)/.test(set.name))
+          .flatMap((set) =>
+            readdirSync(join(folder, 'src', set.name))
+              .filter((file) => /^AndroidManifest.*\.xml$/.test(file))
+              .map((file) => ({ name, path: join(folder, 'src', set.name, file) })),
+          ),
+      );
+    };
+
+    test('the libraries merged in export none of their components and leave cleartext alone', async () => {
+      const found = new Set<string>();
+      const open: string[] = [];
+      const cleartext: string[] = [];
+      for (const { name, path } of libraryManifests()) {
+        const manifest = await parseText(readFileSync(path, 'utf8'), 'manifest');
+        for (const { tag, name: component, element } of components(manifest)) {
+          found.add(`${name} ${tag} ${component}`);
+          if (exposed(element)) open.push(`${path}: ${tag} ${component}`);
+        }
+        for (const { $ = {} } of children(manifest, 'application')) {
+          for (const attribute of ['android:usesCleartextTraffic', 'android:networkSecurityConfig']) {
+            if ($[attribute] !== undefined) cleartext.push(`${path}: ${attribute}`);
+          }
+        }
+      }
+      expect(open).toEqual([]);
+      expect(cleartext).toEqual([]);
+      // Every component the libraries bring, so that a new one gets looked at.
+      expect([...found].sort()).toEqual([
+        'expo-file-system provider .FileSystemFileProvider',
+        'react-native activity com.facebook.react.devsupport.DevSettingsActivity',
+        'react-native-webview provider .RNCWebViewFileProvider',
+      ]);
+    });
+  });
 });
