@@ -2,8 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 // Lets the build read its values from the app's own TypeScript modules.
 import 'tsx/cjs';
 
+import { withCaptureQueries } from './plugins/captureQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNewArchitectureSources } from './plugins/newArchitecture';
+import { withNoBackup } from './plugins/noBackup';
 import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
@@ -23,6 +25,8 @@ const config: ExpoConfig = {
       backgroundColor: '#080808',
     },
     predictiveBackGestureEnabled: false,
+    // Nothing of the app's needs restoring, and the web view's session must stay on the phone.
+    allowBackup: false,
     // Geolocation is on in the web view; nothing else the web view does needs a permission.
     permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
     blockedPermissions: [
@@ -30,9 +34,14 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The web view grants a page's camera or microphone request whenever the app holds these.
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
     ],
   },
   plugins: [['expo-navigation-bar', { enforceContrast: false }]],
 };
 
-export default withNewArchitectureSources(withLocalizedLabel(withTransparentStatusBar(config)));
+export default withNoBackup(
+  withCaptureQueries(withNewArchitectureSources(withLocalizedLabel(withTransparentStatusBar(config)))),
+);

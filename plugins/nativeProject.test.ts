@@ -3,6 +3,7 @@
  */
 // Generates the Android project from the app config into a scratch copy of the app and reads
 // what the build would be made from.
+import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,4 +79,213 @@ test('the launcher icon is the adaptive icon from the app\'s own artwork', () =>
 test('libraries build their new-architecture sources, as the app does', () => {
   // react-native-webview picks its view manager by this property alone.
   expect(read('gradle.properties').match(/^newArchEnabled=.*$/gm)).toEqual(['newArchEnabled=true']);
+});
+
+describe('the hardened manifest', () => {
+  // An element as Expo's XML reader gives it: attributes under `$`, children by tag name.
+  type Element = { $?: Record<string, string>; [child: string]: unknown };
+  const children = (parent: Element, tag: string): Element[] => {
+    const found = parent[tag];
+    // The reader gives an element with neither attributes nor children as a string.
+    return Array.isArray(found) ? found.map((item) => (typeof item === 'object' && item ? item : {})) : [];
+  };
+  const parseText = async (text: string, tag: string): Promise<Element> => {
+    const top = (await XML.parseXMLAsync(text))[tag];
+    if (top === undefined) throw new Error(`not a <${tag}>:\n${text}`);
+    return typeof top === 'object' && top ? (top as Element) : {};
+  };
+  const parse = (path: string, tag: string) => parseText(read(path), tag);
+  const mainApplication = async () => {
+    const [found] = children(await parse('app/src/main/AndroidManifest.xml', 'manifest'), 'application');
+    return found?.$ ?? {};
+  };
+
+  describe('added by the app config', () => {
+    const everyDomain = [
+      'database',
+      'device_database',
+      'device_file',
+      'device_root',
+      'device_sharedpref',
+      'external',
+      'file',
+      'root',
+      'sharedpref',
+    ];
+
+    test('backup is off, and the merge keeps the app\'s backup attributes over a library\'s', async () => {
+      const attributes = await mainApplication();
+      expect(attributes['android:allowBackup']).toBe('false');
+      expect(attributes['tools:replace']?.split(',').sort()).toEqual([
+        'android:allowBackup',
+        'android:dataExtractionRules',
+        'android:fullBackupContent',
+      ]);
+    });
+
+    // The sections of each rules file that must exclude everything; the root tag stands for the file itself.
+    type RulesCase = [attribute: string, tag: string, sections: string[]];
+    const rulesCases: RulesCase[] = [
+      ['android:dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+      ['android:fullBackupContent', 'full-backup-content', ['full-backup-content']],
+    ];
+    test.each(rulesCases)('%s names a <%s> excluding every domain from %j', async (attribute, tag, sections) => {
+      const reference = (await mainApplication())[attribute] ?? '';
+      expect(reference).toMatch(/^@xml\/\w+$/);
+      const rules = await parse(`app/src/main/res/xml/${reference.slice('@xml/'.length)}.xml`, tag);
+      for (const section of sections) {
+        const found = section === tag ? [rules] : children(rules, section);
+        expect(found).toHaveLength(1);
+        const element = found[0] ?? {};
+        // Only exclusions: an <include> would put what it names back in.
+        expect(Object.keys(element).filter((key) => key !== '$')).toEqual(['exclude']);
+        const excluded = children(element, 'exclude').map(({ $ = {} }) =>
+          ['.', '', undefined].includes($.path) ? $.domain : `${$.domain}/${$.path}`,
+        );
+        expect(excluded.sort()).toEqual(everyDomain);
+      }
+    });
+
+    test('camera apps are visible to the web view\'s capture inputs; the template\'s link query stays', async () => {
+      const manifest = await parse('app/src/main/AndroidManifest.xml', 'manifest');
+      const intents = children(manifest, 'queries').flatMap((query) =>
+        children(query, 'intent').map((intent) =>
+          [
+            ...children(intent, 'action').map(({ $ }) => $?.['android:name']),
+            ...children(intent, 'category').map(({ $ }) => $?.['android:name']),
+            ...children(intent, 'data').map(({ $ }) => `scheme=${$?.['android:scheme']}`),
+          ].join(' '),
+        ),
+      );
+      expect(intents.sort()).toEqual([
+        'android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https',
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+      ]);
+    });
+
+    test.each(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'])(
+      '%s is removed from the merge and not requested',
+      async (permission) => {
+        const manifest = await parse('app/src/main/AndroidManifest.xml', 'manifest');
+        const entries = ['uses-permission', 'uses-permission-sdk-23']
+          .flatMap((tag) => children(manifest, tag))
+          .filter(({ $ }) => $?.['android:name'] === permission);
+        expect(entries.map(({ $ }) => $?.['tools:node'])).toEqual(['remove']);
+      },
+    );
+  });
+
+  describe('already kept closed', () => {
+    const tags = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+    const components = (manifest: Element) =>
+      children(manifest, 'application').flatMap((app) =>
+        tags.flatMap((tag) =>
+          children(app, tag).map((element) => ({ tag, name: element.$?.['android:name'], element })),
+        ),
+      );
+    // Another app can start or bind it: exported, or (the default before Android 12) an intent filter
+    // and no exported attribute.
+    const exposed = ({ $ = {}, ...element }: Element) =>
+      $['android:exported'] === 'true' ||
+      ($['android:exported'] === undefined && children(element, 'intent-filter').length > 0);
+
+    test('cleartext traffic is allowed in the debug builds only, for the development server', async () => {
+      const sets = readdirSync(join(project, 'android/app/src')).filter((set) =>
+        existsSync(join(project, 'android/app/src', set, 'AndroidManifest.xml')),
+      );
+      const cleartext: Record<string, string> = {};
+      for (const set of sets) {
+        const [app = {}] = children(await parse(`app/src/${set}/AndroidManifest.xml`, 'manifest'), 'application');
+        cleartext[set] = app.$?.['android:usesCleartextTraffic'] ?? 'unset';
+        expect(app.$?.['android:networkSecurityConfig']).toBeUndefined();
+      }
+      // debugOptimized is the React Native Gradle plugin's debuggable build; release has no manifest of its own.
+      expect(cleartext).toEqual({ debug: 'true', debugOptimized: 'true', main: 'unset' });
+      const configs = sets
+        .map((set) => join(project, 'android/app/src', set, 'res/xml'))
+        .filter((folder) => existsSync(folder))
+        .flatMap((folder) => readdirSync(folder).map((file) => readFileSync(join(folder, file), 'utf8')))
+        .filter((text) => text.includes('<network-security-config'));
+      expect(configs).toEqual([]);
+    });
+
+    test('the app\'s manifest exports only the launcher activity, and that answers only the launcher', async () => {
+      const open = components(await parse('app/src/main/AndroidManifest.xml', 'manifest')).filter(({ element }) =>
+        exposed(element),
+      );
+      expect(open.map(({ tag, name }) => `${tag} ${name}`)).toEqual(['activity .MainActivity']);
+      const filters = children(open[0]?.element ?? {}, 'intent-filter').map((filter) =>
+        ['action', 'category', 'data']
+          .flatMap((tag) => children(filter, tag).map(({ $ }) => $?.['android:name'] ?? JSON.stringify($)))
+          .join(' '),
+      );
+      expect(filters).toEqual(['android.intent.action.MAIN android.intent.category.LAUNCHER']);
+    });
+
+    // The library manifests the build merges in: the autolinked modules' and React Native's (its
+    // Maven library is built from them). Test-only manifests are not merged.
+    const libraryManifests = () => {
+      const autolinking = join(
+        require.resolve('expo-modules-autolinking/package.json', { paths: [join(root, 'node_modules/expo')] }),
+        '../bin/expo-modules-autolinking.js',
+      );
+      const linked = (...args: string[]): unknown => {
+        const run = spawnSync(process.execPath, [autolinking, ...args, '--platform', 'android', '--json'], {
+          cwd: project,
+          encoding: 'utf8',
+        });
+        if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stderr}`);
+        return JSON.parse(run.stdout);
+      };
+      const expoModules = linked('resolve') as {
+        modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+      };
+      const native = linked('react-native-config') as {
+        dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+      };
+      const folders = new Map<string, string>([[join(root, 'node_modules/react-native/ReactAndroid'), 'react-native']]);
+      for (const { packageName, projects = [] } of expoModules.modules) {
+        for (const { sourceDir } of projects) folders.set(sourceDir, packageName);
+      }
+      for (const [name, { platforms }] of Object.entries(native.dependencies)) {
+        if (platforms.android) folders.set(platforms.android.sourceDir, name);
+      }
+      return [...folders].flatMap(([folder, name]) =>
+        readdirSync(join(folder, 'src'), { withFileTypes: true })
+          .filter((set) => set.isDirectory() && !/^(test|androidTest)/.test(set.name))
+          .flatMap((set) =>
+            readdirSync(join(folder, 'src', set.name))
+              .filter((file) => /^AndroidManifest.*\.xml$/.test(file))
+              .map((file) => ({ name, path: join(folder, 'src', set.name, file) })),
+          ),
+      );
+    };
+
+    test('the libraries merged in export none of their components and leave cleartext alone', async () => {
+      const found = new Set<string>();
+      const open: string[] = [];
+      const cleartext: string[] = [];
+      for (const { name, path } of libraryManifests()) {
+        const manifest = await parseText(readFileSync(path, 'utf8'), 'manifest');
+        for (const { tag, name: component, element } of components(manifest)) {
+          found.add(`${name} ${tag} ${component}`);
+          if (exposed(element)) open.push(`${path}: ${tag} ${component}`);
+        }
+        for (const { $ = {} } of children(manifest, 'application')) {
+          for (const attribute of ['android:usesCleartextTraffic', 'android:networkSecurityConfig']) {
+            if ($[attribute] !== undefined) cleartext.push(`${path}: ${attribute}`);
+          }
+        }
+      }
+      expect(open).toEqual([]);
+      expect(cleartext).toEqual([]);
+      // Every component the libraries bring, so that a new one gets looked at.
+      expect([...found].sort()).toEqual([
+        'expo-file-system provider .FileSystemFileProvider',
+        'react-native activity com.facebook.react.devsupport.DevSettingsActivity',
+        'react-native-webview provider .RNCWebViewFileProvider',
+      ]);
+    });
+  });
 });
