@@ -2,9 +2,7 @@
  * @jest-environment node
  */
 // The lines of the patched react-native-webview that keep navigations closed are pinned here.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -25,26 +23,6 @@ test('the patch touches the native files it is meant to', () => {
     'TopFileDownloadEvent.kt',
     'RNCWebViewManager.java',
   ]);
-});
-
-/** Parses with java-parser and tree-sitter, which are ES modules, in a node process of their own. */
-function parseNative(paths: string[]) {
-  const run = spawnSync(process.execPath, [join(root, 'scripts/parse-native.mjs'), ...paths], { encoding: 'utf8' });
-  return { ok: run.status === 0, errors: run.stderr };
-}
-
-test('the patched Java and Kotlin files parse', () => {
-  const native = touched.filter((path) => /\.(java|kt)$/.test(path)).map((path) => join(root, path));
-  expect(parseNative(native)).toEqual({ ok: true, errors: '' });
-});
-
-test.each([
-  ['Broken.java', 'class Broken { void f( { }'],
-  ['Broken.kt', 'class Broken { fun f( { }'],
-])('the check finds the syntax error in %s', (name, text) => {
-  const broken = join(mkdtempSync(join(tmpdir(), 'native-')), name);
-  writeFileSync(broken, text);
-  expect(parseNative([broken]).ok).toBe(false);
 });
 
 const packageFile = (path: string) => source(`node_modules/react-native-webview/${path}`);

@@ -1,0 +1,8 @@
+package android.content;
+
+import android.os.Parcelable;
+
+public final class ComponentName implements Parcelable {
+    ComponentName() {
+    }
+}

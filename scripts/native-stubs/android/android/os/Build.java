@@ -1,0 +1,29 @@
+package android.os;
+
+public class Build {
+    public Build() {
+    }
+
+    public static class VERSION {
+        // Read from the device at run time, so not a compile-time constant.
+        public static final int SDK_INT;
+
+        static {
+            SDK_INT = 0;
+        }
+
+        public VERSION() {
+        }
+    }
+
+    public static class VERSION_CODES {
+        public static final int LOLLIPOP = 21;
+        public static final int M = 23;
+        public static final int N = 24;
+        public static final int O = 26;
+        public static final int P = 28;
+
+        public VERSION_CODES() {
+        }
+    }
+}

@@ -1,0 +1,10 @@
+package android.text;
+
+public class TextUtils {
+    TextUtils() {
+    }
+
+    public static boolean isEmpty(CharSequence str) {
+        throw new RuntimeException("Stub!");
+    }
+}

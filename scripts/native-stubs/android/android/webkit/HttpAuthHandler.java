@@ -1,0 +1,10 @@
+package android.webkit;
+
+public class HttpAuthHandler {
+    HttpAuthHandler() {
+    }
+
+    public void proceed(String username, String password) {
+        throw new RuntimeException("Stub!");
+    }
+}

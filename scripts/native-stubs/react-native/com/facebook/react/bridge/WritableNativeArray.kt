@@ -1,0 +1,4 @@
+package com.facebook.react.bridge
+
+// Only imported by the library.
+public class WritableNativeArray

@@ -1,0 +1,28 @@
+package com.facebook.react.uimanager
+
+import android.app.Activity
+import android.content.Context
+import com.facebook.react.bridge.JavaScriptModule
+import com.facebook.react.bridge.LifecycleEventListener
+import com.facebook.react.bridge.NativeModule
+import com.facebook.react.bridge.ReactApplicationContext
+import com.facebook.react.bridge.ReactContext
+
+@Suppress("UNUSED_PARAMETER")
+public class ThemedReactContext(
+    public val reactApplicationContext: ReactApplicationContext,
+    base: Context,
+    moduleName: String?,
+    surfaceId: Int,
+) : ReactContext(base) {
+  override fun addLifecycleEventListener(listener: LifecycleEventListener): Unit = error("stub")
+
+  override fun removeLifecycleEventListener(listener: LifecycleEventListener): Unit = error("stub")
+
+  override fun getCurrentActivity(): Activity? = error("stub")
+
+  override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T = error("stub")
+
+  override fun <T : NativeModule> getNativeModule(nativeModuleInterface: Class<T>): T? =
+      error("stub")
+}

@@ -1,0 +1,33 @@
+package com.facebook.react.uimanager.events
+
+import com.facebook.react.bridge.WritableMap
+
+public abstract class Event<T : Event<T>> {
+  public var viewTag: Int = 0
+    private set
+
+  protected constructor()
+
+  @Deprecated(
+      "Use constructor with explicit surfaceId instead",
+      ReplaceWith("Event(surfaceId, viewTag)"),
+  )
+  protected constructor(viewTag: Int)
+
+  protected constructor(surfaceId: Int, viewTag: Int)
+
+  public open fun canCoalesce(): Boolean = true
+
+  public open fun getCoalescingKey(): Short = 0
+
+  public abstract fun getEventName(): String
+
+  @get:JvmName("internal_getEventNameCompat")
+  public val eventName: String
+    get() = getEventName()
+
+  @Deprecated("Prefer to override getEventData instead")
+  public open fun dispatch(rctEventEmitter: RCTEventEmitter): Unit = error("stub")
+
+  protected open fun getEventData(): WritableMap? = null
+}
