@@ -78,6 +78,16 @@ describe('npm run policy:native', () => {
     expect(run.stdout).toBe('allow\ncancel\nallow\ncancel\ncancel\ncancel\n');
   });
 
+  test('without a JDK it fails and says so', () => {
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(root, 'scripts/policy-native.ts'), 'https://shop.example'], {
+      input: '',
+      encoding: 'utf8',
+      env: { ...process.env, PATH: '' },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/needs a JDK \(17 or later\) with `java(c)?` on the PATH/);
+  });
+
   test('refuses a line of another shape, and a missing origin', () => {
     const bad = seam('{"url": 3, "isForMainFrame": true}\n', 'https://shop.example');
     expect(bad.status).not.toBe(0);

@@ -20,7 +20,7 @@ export interface NativeNavigationInput {
   isForMainFrame: boolean;
 }
 
-function requireJdk(tool: 'javac' | 'java'): void {
+export function requireJdk(tool: 'javac' | 'java'): void {
   const probe = spawnSync(tool, ['-version'], { encoding: 'utf8' });
   if (probe.error || probe.status !== 0) {
     throw new Error(`The native navigation check needs a JDK (17 or later) with \`${tool}\` on the PATH; it was not found.`);

@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { type NativeNavigationInput, probeArguments, probeLine } from './nativeNavigation';
+import { type NativeNavigationInput, probeArguments, probeLine, requireJdk } from './nativeNavigation';
 
 function readInput(line: string, number: number): NativeNavigationInput {
   const fail = (): never => {
@@ -30,7 +30,9 @@ function main(): void {
     console.error('usage: npm run --silent policy:native -- <storefront-origin>');
     process.exit(2);
   }
-  const java = spawn('java', probeArguments(origin), { stdio: ['pipe', 'inherit', 'inherit'] });
+  const args = probeArguments(origin);
+  requireJdk('java');
+  const java = spawn('java', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   java.on('error', (error) => {
     console.error(`java could not be started: ${error.message}`);
     process.exit(1);
