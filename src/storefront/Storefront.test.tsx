@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { appLaunchUri, type Locale } from '../app/config';
-import { currentLocale } from '../platform/locale';
+import { appLaunchUri } from '../app/config';
+import { currentLocale, type Locale } from '../platform/locale';
 import { pressBack } from '../platform/testing/backAction';
 import { FakeController, FakeWebView } from '../platform/testing/fakeWebView';
 import { installWebViewPlatform, webViewSettings } from '../platform/webView';
