@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import { withLocalizedLabel } from './plugins/localizedLabel';
+import { splashScreenOptions } from './plugins/splashScreen';
 import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
@@ -31,7 +32,10 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  plugins: [['expo-navigation-bar', { enforceContrast: false }]],
+  plugins: [
+    ['expo-navigation-bar', { enforceContrast: false }],
+    ['expo-splash-screen', splashScreenOptions],
+  ],
 };
 
 export default withLocalizedLabel(withTransparentStatusBar(config));
