@@ -4,19 +4,24 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { appLaunchUri } from '../app/config';
 import { currentLocale, type Locale } from '../platform/locale';
+import { installSplashScreen } from '../platform/splashScreen';
 import { pressBack } from '../platform/testing/backAction';
+import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeController, FakeWebView } from '../platform/testing/fakeWebView';
 import { installWebViewPlatform, webViewSettings } from '../platform/webView';
-import { Storefront } from './Storefront';
+import { splashFallbackMs, Storefront } from './Storefront';
 
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
 
 const launchUri = appLaunchUri('https://shop.example?ref=app');
 let webView: FakeWebView;
+let splash: FakeSplashScreen;
 
 beforeEach(() => {
   webView = new FakeWebView();
   installWebViewPlatform(webView);
+  splash = new FakeSplashScreen();
+  installSplashScreen(splash);
   jest.mocked(currentLocale).mockReturnValue({ languageCode: 'en', countryCode: 'US' } satisfies Locale);
 });
 
@@ -252,5 +257,56 @@ describe('the back action', () => {
     await finishLoad(true);
     view.unmount();
     expect(pressBack().leftApp).toBe(true);
+  });
+});
+
+describe('the native splash', () => {
+  const loadLaunchImage = () => fireEvent(screen.getByTestId('launch-image'), 'load');
+  const failPage = () =>
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+  const showPage = () => finishLoad(false);
+
+  test('stays up while the launch cover\'s image loads, and goes when it has', () => {
+    showStorefront();
+    expect(splash.hideCalls).toBe(0);
+    loadLaunchImage();
+    expect(splash.hideCalls).toBe(1);
+  });
+
+  type Path = [name: string, happen: () => unknown];
+  const paths: Path[] = [
+    ['the launch image loads', loadLaunchImage],
+    ['the retry layer shows', failPage],
+    ['the page shows first', showPage],
+  ];
+  test.each(paths)('goes exactly once when %s, whatever follows', async (_name, first) => {
+    jest.useFakeTimers();
+    try {
+      showStorefront();
+      await first();
+      expect(splash.hideCalls).toBe(1);
+      for (const [, then] of paths) {
+        act(() => webView.hooks.onLoadStart(webView.controller));
+        await then();
+      }
+      act(() => jest.advanceTimersByTime(splashFallbackMs));
+      expect(splash.hideCalls).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('goes after the fallback time when nothing else lets it go', () => {
+    jest.useFakeTimers();
+    try {
+      const view = showStorefront();
+      act(() => jest.advanceTimersByTime(splashFallbackMs - 1));
+      expect(splash.hideCalls).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(splash.hideCalls).toBe(1);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

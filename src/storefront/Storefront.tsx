@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizedAppName } from '../app/config';
 import { subscribeBackAction } from '../platform/backAction';
 import { currentLocale } from '../platform/locale';
+import { hideSplashScreen } from '../platform/splashScreen';
 import type { Uri } from '../platform/uri';
 import { webViewPlatform, webViewSettings } from '../platform/webView';
 import { _StorefrontState, cssColor } from './storefrontState';
@@ -13,11 +14,15 @@ export { _StorefrontState } from './storefrontState';
 const launchImage = require('../../assets/launch.png');
 const refreshIcon = require('../../assets/refresh.png');
 
+/** How long the native splash waits for the launch cover's image before it goes anyway. */
+export const splashFallbackMs = 2000;
+
 /** The app's one screen: the storefront in a web view, with the launch cover and the retry layer. */
 export function Storefront({ launchUri }: { launchUri: Uri }) {
   const [state] = useState(() => new _StorefrontState({ launchUri }));
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
+  const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
   useEffect(
     () =>
       subscribeBackAction(() => {
@@ -37,7 +42,13 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
       <WebView initialUrl={launchUri.toString()} settings={webViewSettings} hooks={state} />
       {state.showLaunchCover && (
         <Cover testID="launch-cover" backgroundColor={background}>
-          <Image source={launchImage} resizeMode="contain" style={styles.launchImage} />
+          <Image
+            testID="launch-image"
+            source={launchImage}
+            resizeMode="contain"
+            style={styles.launchImage}
+            onLoad={handOverFromSplash}
+          />
         </Cover>
       )}
       {state.showRetry && (
@@ -50,6 +61,32 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
       )}
     </StorefrontSurface>
   );
+}
+
+/**
+ * The native splash shows the launch cover's image at the same size and place, so it stays up
+ * until that image has loaded, then goes once: at the image's load, when the launch cover goes
+ * before it (the page or the retry layer is up), or after the fallback time, whichever is first.
+ */
+function useSplashHandOver(launchCoverUp: boolean): () => void {
+  const [handOver] = useState(() => once(hideSplashScreen));
+  useEffect(() => {
+    const fallback = setTimeout(handOver, splashFallbackMs);
+    return () => clearTimeout(fallback);
+  }, [handOver]);
+  useEffect(() => {
+    if (!launchCoverUp) handOver();
+  }, [launchCoverUp, handOver]);
+  return handOver;
+}
+
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 /** The page frame: a full-screen frame of one colour holding the layers. */
