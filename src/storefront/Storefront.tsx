@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localizedAppName } from '../app/config';
 import { subscribeBackAction } from '../platform/backAction';
@@ -7,6 +7,7 @@ import { currentLocale } from '../platform/locale';
 import { hideSplashScreen } from '../platform/splashScreen';
 import type { Uri } from '../platform/uri';
 import { webViewPlatform, webViewSettings } from '../platform/webView';
+import { coverText } from './coverText';
 import { _StorefrontState, cssColor } from './storefrontState';
 
 export { _StorefrontState } from './storefrontState';
@@ -23,6 +24,8 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
   const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
+  const reloadButton = useRef<View>(null);
+  useRetryAnnouncement(state.showRetry, reloadButton);
   useEffect(
     () =>
       subscribeBackAction(() => {
@@ -37,11 +40,25 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
 
   const { View: WebView } = webViewPlatform();
   const background = cssColor(state.backgroundColor);
+  const text = coverText(currentLocale());
+  // Nothing under a cover may be reached by touch or by an accessibility service.
+  const covered = state.showLaunchCover || state.showRetry;
   return (
     <StorefrontSurface backgroundColor={background}>
-      <WebView initialUrl={launchUri.toString()} settings={webViewSettings} hooks={state} />
+      <View
+        testID="web-view-layer"
+        style={styles.fill}
+        collapsable={false}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        <WebView initialUrl={launchUri.toString()} settings={webViewSettings} hooks={state} />
+      </View>
       {state.showLaunchCover && (
-        <Cover testID="launch-cover" backgroundColor={background}>
+        <Cover
+          testID="launch-cover"
+          backgroundColor={background}
+          accessible
+          accessibilityLabel={text.loading}
+          accessibilityState={{ busy: true }}>
           <Image
             testID="launch-image"
             source={launchImage}
@@ -53,7 +70,13 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
       )}
       {state.showRetry && (
         <Cover testID="retry-layer" backgroundColor={background}>
-          <Pressable testID="reload-button" accessibilityRole="button" onPress={state.reload} style={styles.button}>
+          <Pressable
+            ref={reloadButton}
+            testID="reload-button"
+            accessibilityRole="button"
+            accessibilityHint={text.reloadHint}
+            onPress={state.reload}
+            style={styles.button}>
             <Image source={refreshIcon} style={styles.buttonIcon} />
             <Text style={styles.buttonLabel}>{localizedAppName(currentLocale())}</Text>
           </Pressable>
@@ -80,6 +103,16 @@ function useSplashHandOver(launchCoverUp: boolean): () => void {
   return handOver;
 }
 
+/** When the retry layer appears, focus moves to its reload button, and the failure is announced. */
+function useRetryAnnouncement(showRetry: boolean, reloadButton: RefObject<View | null>): void {
+  useEffect(() => {
+    if (!showRetry) return;
+    if (reloadButton.current) AccessibilityInfo.sendAccessibilityEvent(reloadButton.current, 'focus');
+    // After the focus move, whose reading would cut off an announcement made before it.
+    AccessibilityInfo.announceForAccessibility(coverText(currentLocale()).loadFailed);
+  }, [showRetry, reloadButton]);
+}
+
 function once(run: () => void): () => void {
   let done = false;
   return () => {
@@ -98,13 +131,19 @@ export function StorefrontSurface({ backgroundColor, children }: { backgroundCol
   );
 }
 
+type CoverProps = { testID: string; backgroundColor: string; children: ReactNode } & Pick<
+  ViewProps,
+  'accessible' | 'accessibilityLabel' | 'accessibilityState'
+>;
+
 /** An opaque layer over the web view that takes every touch landing on it. */
-function Cover({ testID, backgroundColor, children }: { testID: string; backgroundColor: string; children: ReactNode }) {
+function Cover({ testID, backgroundColor, children, ...accessibility }: CoverProps) {
   return (
     <View
       testID={testID}
       style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor }]}
-      onStartShouldSetResponder={() => true}>
+      onStartShouldSetResponder={() => true}
+      {...accessibility}>
       {children}
     </View>
   );
@@ -116,6 +155,9 @@ const styles = StyleSheet.create({
   // Natural size where it fits, scaled down (never cropped) where it does not.
   launchImage: { maxWidth: '100%', maxHeight: '100%' },
   button: {
+    // Android's smallest comfortable touch target.
+    minWidth: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -281,7 +281,8 @@ describe('the library web view', () => {
       return { remove: () => listeners.delete(name) } as never;
     });
     const view = showStorefront();
-    const frame = screen.getByTestId('web-view-frame');
+    // Under the launch cover the frame is hidden from accessibility queries too.
+    const frame = screen.getByTestId('web-view-frame', { includeHiddenElements: true });
     fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     const padding = () => StyleSheet.flatten(frame.props.style).paddingBottom;
     expect(padding()).toBe(0);
