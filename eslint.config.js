@@ -10,6 +10,7 @@ const platformPackages = {
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
+    { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },
     {
       name: 'react-native',
       importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard'],

@@ -73,3 +73,11 @@ describe('fail-closed lines', () => {
     expect(library('RNCWebChromeClient.java')).toMatch(/event\.putBoolean\("isUserGesture", isUserGesture\);/);
   });
 });
+
+test('every page event names the web view\'s own user agent, which carries its version', () => {
+  const client = library('RNCWebViewClient.java');
+  const event = client.slice(client.indexOf('protected WritableMap createWebViewEvent('));
+  expect(event.slice(0, event.indexOf('return event;'))).toMatch(
+    /event\.putString\("defaultUserAgent", android\.webkit\.WebSettings\.getDefaultUserAgent\(webView\.getContext\(\)\)\);/,
+  );
+});

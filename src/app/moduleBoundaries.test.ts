@@ -14,6 +14,10 @@ jest.mock('expo-splash-screen', () => {
   loaded.push('expo-splash-screen');
   return {};
 });
+jest.mock('react-native-safe-area-context', () => {
+  loaded.push('react-native-safe-area-context');
+  return {};
+});
 
 beforeEach(() => {
   loaded.length = 0;
@@ -34,7 +38,7 @@ test.each([
 });
 
 test.each<[module: string, libraries: string[]]>([
-  ['../platform/android/webView', ['react-native-webview']],
+  ['../platform/android/webView', ['react-native-webview', 'react-native-safe-area-context']],
   ['../platform/android/splashScreen', ['expo-splash-screen']],
 ])('the check sees what %s loads: %j', (module, libraries) => {
   jest.isolateModules(() => {

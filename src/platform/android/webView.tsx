@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -10,6 +10,7 @@ import type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { type EdgeInsets, initialWindowMetrics, SafeAreaListener } from 'react-native-safe-area-context';
 
 import {
   immediateDecision,
@@ -20,9 +21,17 @@ import {
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
 import { librarySettings } from './librarySettings';
+import { framePadding, padsForBars } from './safeArea';
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
 const everyOrigin = ['*'];
+
+/** The patched library's page events also name the web view's own user agent. */
+interface PatchedEvent {
+  readonly defaultUserAgent?: string;
+}
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Ends a hook's failure here: the hook has already left the screen's state as it was. */
 function quietly(run: () => Promise<unknown> | void): void {
@@ -49,11 +58,16 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
   const [frameHeight, setFrameHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
   const bottomInset = keyboardTop === undefined ? 0 : keyboardInset(frameHeight, keyboardTop);
+  // The system bars and the display cutout; the frame pads for them until the web view's first
+  // page event has told its version, and for good if that version cannot tell the page of them.
+  const [bars, setBars] = useState<EdgeInsets>(() => initialWindowMetrics?.insets ?? noInsets);
+  const [userAgent, setUserAgent] = useState<string>();
 
   return (
-    <View
+    <SafeAreaListener
       testID="web-view-frame"
-      style={[styles.frame, { paddingBottom: bottomInset }]}
+      style={[styles.frame, framePadding(bars, padsForBars(userAgent), bottomInset)]}
+      onChange={({ insets }) => setBars(insets)}
       onLayout={(event) => setFrameHeight(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
       <LibraryWebView
         key={life}
@@ -61,9 +75,10 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
         source={source}
         settings={props}
         hooks={hookSet}
+        onUserAgent={setUserAgent}
         onRendererGone={() => setLife((current) => current + 1)}
       />
-    </View>
+    </SafeAreaListener>
   );
 }
 
@@ -72,11 +87,12 @@ interface LibraryWebViewProps {
   source: { uri: string };
   settings: AndroidWebViewProps;
   hooks: WebViewHooks;
+  onUserAgent: (userAgent: string) => void;
   onRendererGone: () => void;
 }
 
 /** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, hooks, onRendererGone }: LibraryWebViewProps) {
+function LibraryWebView({ restarted, source, settings, hooks, onUserAgent, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
@@ -99,6 +115,8 @@ function LibraryWebView({ restarted, source, settings, hooks, onRendererGone }: 
 
   const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     canGoBack.current = event.nativeEvent.canGoBack === true;
+    const { defaultUserAgent } = event.nativeEvent as PatchedEvent;
+    if (defaultUserAgent !== undefined) onUserAgent(defaultUserAgent);
   };
 
   return (
