@@ -254,7 +254,7 @@ describe('the library web view', () => {
     for (const render of later) expect(render.props.source).toBe(first?.props.source);
   });
 
-  test('a dead renderer gets a new web view on the launch address, under the launch cover', async () => {
+  test('a dead renderer gets a new web view on the last storefront page, under the launch cover', async () => {
     showStorefront();
     await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
     expect(layers()).toEqual({ cover: false, retry: false });
@@ -263,7 +263,7 @@ describe('the library web view', () => {
     expect(mockLibrary.mounts).toBe(2);
     const fresh = library();
     expect(fresh.api).not.toBe(dead.api);
-    expect(fresh.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
+    expect(fresh.props.source).toEqual({ uri: 'https://shop.example/a' });
     expect(layers()).toEqual({ cover: true, retry: false });
     // The new controller is the one the screen now acts through.
     await act(async () => fresh.props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
@@ -272,6 +272,33 @@ describe('the library web view', () => {
     await flush();
     expect(fresh.api.reload).toHaveBeenCalledTimes(1);
     expect(dead.api.reload).not.toHaveBeenCalled();
+  });
+
+  type Visit = ['loaded' | 'failed', string];
+  type RestartCase = [label: string, reopened: string, visits: Visit[]];
+  const restarts: RestartCase[] = [
+    ['before any page', 'https://shop.example?device=apk', []],
+    ['after a storefront page', 'https://shop.example/cart?step=2', [['loaded', 'https://shop.example/'], ['loaded', 'https://shop.example/cart?step=2']]],
+    ['after a foreign page', 'https://shop.example?device=apk', [['loaded', 'https://shop.example/cart'], ['loaded', 'https://pay.example/checkout']]],
+    ['after the storefront over http', 'https://shop.example?device=apk', [['loaded', 'http://shop.example/cart']]],
+    ['after a masqueraded host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example@pay.example/']]],
+    ['after another port of the storefront host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example:8443/']]],
+    ['after an address that cannot be read', 'https://shop.example?device=apk', [['loaded', 'https://shop example/']]],
+    ['after a page that failed to load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b']]],
+    ['after two pages that failed', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b'], ['failed', 'https://shop.example/c']]],
+  ];
+  test.each(restarts)('a renderer that dies %s reopens %s', async (_label, reopened, visits) => {
+    showStorefront();
+    for (const [outcome, url] of visits) {
+      await act(async () => {
+        // The library reports a failed load as a finish followed by the error.
+        library().props.onLoad?.(navigationEvent({ url }));
+        if (outcome === 'failed') library().props.onError?.(errorEvent({ url }) as never);
+      });
+    }
+    await act(async () => library().props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+    expect(library().props.source).toEqual({ uri: reopened });
+    expect(layers().cover).toBe(true);
   });
 
   describe('keeps the page out from under the bars where the web view cannot tell it of them', () => {

@@ -21,6 +21,7 @@ import {
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
 import { librarySettings } from './librarySettings';
+import { PageTrail, restartAddress } from './restart';
 import { framePadding, padsForBars } from './safeArea';
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
@@ -50,11 +51,13 @@ export const answerDeadlineMs = 250;
 
 function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
   // The address, settings and hooks take effect once, when the web view is made.
-  const [source] = useState(() => ({ uri: initialUrl }));
+  const [source, setSource] = useState(() => ({ uri: initialUrl }));
   const [props] = useState(() => librarySettings(settings));
   const [hookSet] = useState<WebViewHooks>(() => hooks);
-  // A renderer that died leaves a dead web view that no reload mends; each life gets a new one.
+  // A renderer that died leaves a dead web view that no reload mends; each life gets a new one,
+  // on the storefront page the last one had loaded.
   const [life, setLife] = useState(0);
+  const [trail] = useState(() => new PageTrail());
   const [frameHeight, setFrameHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
   const bottomInset = keyboardTop === undefined ? 0 : keyboardInset(frameHeight, keyboardTop);
@@ -75,8 +78,12 @@ function AndroidWebView({ initialUrl, settings, hooks }: WebViewProps) {
         source={source}
         settings={props}
         hooks={hookSet}
+        trail={trail}
         onUserAgent={setUserAgent}
-        onRendererGone={() => setLife((current) => current + 1)}
+        onRendererGone={() => {
+          setSource({ uri: restartAddress(trail.last, initialUrl) });
+          setLife((current) => current + 1);
+        }}
       />
     </SafeAreaListener>
   );
@@ -87,12 +94,13 @@ interface LibraryWebViewProps {
   source: { uri: string };
   settings: AndroidWebViewProps;
   hooks: WebViewHooks;
+  trail: PageTrail;
   onUserAgent: (userAgent: string) => void;
   onRendererGone: () => void;
 }
 
 /** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, hooks, onUserAgent, onRendererGone }: LibraryWebViewProps) {
+function LibraryWebView({ restarted, source, settings, hooks, trail, onUserAgent, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
@@ -109,7 +117,7 @@ function LibraryWebView({ restarted, source, settings, hooks, onUserAgent, onRen
 
   useEffect(() => {
     hooks.onCreated(controller);
-    // A web view made anew after its renderer died loads the launch address again.
+    // A web view made anew after its renderer died shows the launch cover until its page loads.
     if (restarted) hooks.onLoadStart(controller, source.uri);
   }, [hooks, controller, restarted, source]);
 
@@ -136,12 +144,14 @@ function LibraryWebView({ restarted, source, settings, hooks, onUserAgent, onRen
       }}
       onLoad={(event: WebViewNavigationEvent) => {
         track(event);
+        trail.finished(event.nativeEvent.url);
         quietly(() => hooks.onLoadStop(controller, event.nativeEvent.url));
       }}
       onError={(event: WebViewErrorEvent) => {
         // The web view's own error page stays, under the screen's retry layer.
         event.preventDefault();
         track(event);
+        trail.failed();
         const { url, code, description } = event.nativeEvent;
         hooks.onReceivedError(controller, { url, isForMainFrame: true }, { code, description });
       }}
