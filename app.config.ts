@@ -6,6 +6,7 @@ import { withCaptureQueries } from './plugins/captureQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNewArchitectureSources } from './plugins/newArchitecture';
 import { withNoBackup } from './plugins/noBackup';
+import { splashScreenOptions } from './plugins/splashScreen';
 import { withTransparentStatusBar } from './plugins/systemBars';
 import { defaultAppName } from './src/app/config';
 
@@ -39,7 +40,10 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
     ],
   },
-  plugins: [['expo-navigation-bar', { enforceContrast: false }]],
+  plugins: [
+    ['expo-navigation-bar', { enforceContrast: false }],
+    ['expo-splash-screen', splashScreenOptions],
+  ],
 };
 
 export default withNoBackup(

@@ -9,6 +9,8 @@ const platformPackages = {
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },
+    { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
+    { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },
     {
       name: 'react-native',
       importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard'],
@@ -33,7 +35,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The ports and bindings may reach the device, but never into the app or the screen.
     files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/storefront/*'], message: 'A port depends on nothing of the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -159,3 +159,11 @@ describe('safe-by-default lines', () => {
     expect(block(view, 'public void setMessagingEnabled(')).toMatch(/if \(enabled\) \{\s*createRNCWebViewBridge\(this\);/);
   });
 });
+
+test('every page event names the web view\'s own user agent, which carries its version', () => {
+  const client = library('RNCWebViewClient.java');
+  const event = client.slice(client.indexOf('protected WritableMap createWebViewEvent('));
+  expect(event.slice(0, event.indexOf('return event;'))).toMatch(
+    /event\.putString\("defaultUserAgent", android\.webkit\.WebSettings\.getDefaultUserAgent\(webView\.getContext\(\)\)\);/,
+  );
+});

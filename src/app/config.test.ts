@@ -1,9 +1,9 @@
+import type { Locale } from '../platform/locale';
 import { UriFormatError } from '../platform/uri';
 import {
   appLaunchUri,
   defaultAppName,
   InvalidArgumentError,
-  type Locale,
   localeKey,
   localizedAppName,
   storefrontUrl,

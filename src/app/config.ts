@@ -1,3 +1,4 @@
+import type { Locale } from '../platform/locale';
 import { parseUri, readQuery, type Uri, writeQuery } from '../platform/uri';
 import { deprecatedLanguages, deprecatedRegions } from './deprecatedSubtags';
 
@@ -9,13 +10,6 @@ export const appNameTable = '{"en-us":"Quorvane"}';
 
 /** The name for every locale the table has no usable entry for. */
 export const defaultAppName = '澜星影坊';
-
-/** A locale as the platform reports it. */
-export interface Locale {
-  languageCode: string;
-  scriptCode?: string | null;
-  countryCode?: string | null;
-}
 
 /** A caller passed a value that the operation refuses. */
 export class InvalidArgumentError extends Error {

@@ -5,6 +5,8 @@ import { deferred } from '../platform/testing/deferred';
 import { Storefront } from '../storefront/Storefront';
 import * as config from './config';
 import type * as LauncherPort from '../platform/launcher';
+import type * as SplashScreenPort from '../platform/splashScreen';
+import type * as FakeSplash from '../platform/testing/fakeSplashScreen';
 import type * as WebViewPort from '../platform/webView';
 import type * as Main from './main';
 import { main, systemBarStyle } from './main';
@@ -155,5 +157,40 @@ describe('registerServices', () => {
     ]);
     await main();
     expect(startShell).toHaveBeenCalled();
+  });
+
+  test('keeps the splash up as it installs it, so that only the screen lets it go', () => {
+    jest.isolateModules(() => {
+      const { FakeSplashScreen } = require('../platform/testing/fakeSplashScreen') as typeof FakeSplash;
+      const splash = new FakeSplashScreen();
+      jest.doMock('../platform/android/webView', () => ({ androidWebView: { View: () => null } }));
+      jest.doMock('../platform/android/launcher', () => ({ androidLauncher: { openUri: jest.fn() } }));
+      jest.doMock('../platform/android/splashScreen', () => ({ androidSplashScreen: splash }));
+      (require('./main') as typeof Main).registerServices();
+      expect(splash).toMatchObject({ keepUpCalls: 1, hideCalls: 0 });
+      (require('../platform/splashScreen') as typeof SplashScreenPort).hideSplashScreen();
+      expect(splash).toMatchObject({ keepUpCalls: 1, hideCalls: 1 });
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a failing splash is logged after the others, and hiding it then does nothing', () => {
+    jest.isolateModules(() => {
+      failing('../platform/android/webView', 'no web view');
+      failing('../platform/android/launcher', 'no launcher');
+      failing('../platform/android/splashScreen', 'ExpoSplashScreen is not linked');
+      (require('./main') as typeof Main).registerServices();
+      const { hideSplashScreen } = require('../platform/splashScreen') as typeof SplashScreenPort;
+      expect(() => hideSplashScreen()).not.toThrow();
+    });
+    expect(log.mock.calls.map(([line]) => String(line).split(' threw')[0])).toEqual([
+      '`react-native-webview`',
+      '`Linking`',
+      '`expo-splash-screen`',
+    ]);
+    expect(log.mock.calls[2]).toEqual([
+      '`expo-splash-screen` threw an error: ExpoSplashScreen is not linked. ' +
+        'The app may not work as expected until this service is removed from the app build.',
+    ]);
   });
 });

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 
 import type * as AndroidLauncher from '../platform/android/launcher';
+import type * as AndroidSplashScreen from '../platform/android/splashScreen';
 import type * as AndroidWebView from '../platform/android/webView';
 import { installExternalLauncher } from '../platform/launcher';
 import { currentLocale } from '../platform/locale';
 import { startShell } from '../platform/shell';
+import { installSplashScreen } from '../platform/splashScreen';
 import { applySystemBarStyle, setEdgeToEdge, type SystemBarStyle } from '../platform/systemUi';
 import { installWebViewPlatform } from '../platform/webView';
 import { Storefront } from '../storefront/Storefront';
@@ -45,9 +47,18 @@ const services: readonly Service[] = [
       installExternalLauncher(androidLauncher);
     },
   },
+  {
+    // Kept up from here, before React Native draws a frame, until the launch cover is drawn.
+    name: 'expo-splash-screen',
+    install: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { androidSplashScreen } = require('../platform/android/splashScreen') as typeof AndroidSplashScreen;
+      installSplashScreen(androidSplashScreen);
+    },
+  },
 ];
 
-/** Installs the platform's web view and launcher; a failing one is logged, never thrown. */
+/** Installs the platform's web view, launcher and splash; a failing one is logged, never thrown. */
 export function registerServices(): void {
   for (const service of services) {
     try {

@@ -10,6 +10,14 @@ jest.mock('expo-localization', () => {
   loaded.push('expo-localization');
   return {};
 });
+jest.mock('expo-splash-screen', () => {
+  loaded.push('expo-splash-screen');
+  return {};
+});
+jest.mock('react-native-safe-area-context', () => {
+  loaded.push('react-native-safe-area-context');
+  return {};
+});
 
 beforeEach(() => {
   loaded.length = 0;
@@ -20,6 +28,7 @@ test.each([
   '../platform/uri',
   '../platform/webView',
   '../platform/launcher',
+  '../platform/splashScreen',
   '../storefront/Storefront',
 ])('importing %s loads no device library', (module) => {
   jest.isolateModules(() => {
@@ -28,9 +37,12 @@ test.each([
   expect(loaded).toEqual([]);
 });
 
-test('the check sees a module that does load one', () => {
+test.each<[module: string, libraries: string[]]>([
+  ['../platform/android/webView', ['react-native-webview', 'react-native-safe-area-context']],
+  ['../platform/android/splashScreen', ['expo-splash-screen']],
+])('the check sees what %s loads: %j', (module, libraries) => {
   jest.isolateModules(() => {
-    require('../platform/android/webView');
+    require(module);
   });
-  expect(loaded).toEqual(['react-native-webview']);
+  expect(loaded).toEqual(libraries);
 });

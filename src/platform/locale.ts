@@ -1,6 +1,11 @@
 import type * as Localization from 'expo-localization';
 
-import type { Locale } from '../app/config';
+/** A locale as the platform reports it. */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string | null;
+  countryCode?: string | null;
+}
 
 /**
  * The first of the device's preferred locales, read afresh on every call, so that a change of

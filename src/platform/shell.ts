@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-import type { Locale } from '../app/config';
+import type { Locale } from './locale';
 
 /** The application shell's configuration, fixed when it starts. */
 export interface ShellConfig {

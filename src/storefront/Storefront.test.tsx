@@ -1,22 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { appLaunchUri, type Locale } from '../app/config';
-import { currentLocale } from '../platform/locale';
+import { appLaunchUri, localizedAppName } from '../app/config';
+import { currentLocale, type Locale } from '../platform/locale';
+import { installSplashScreen } from '../platform/splashScreen';
 import { pressBack } from '../platform/testing/backAction';
+import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeController, FakeWebView } from '../platform/testing/fakeWebView';
 import { installWebViewPlatform, webViewSettings } from '../platform/webView';
-import { Storefront } from './Storefront';
+import { splashFallbackMs, Storefront } from './Storefront';
 
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
 
 const launchUri = appLaunchUri('https://shop.example?ref=app');
 let webView: FakeWebView;
+let splash: FakeSplashScreen;
 
 beforeEach(() => {
   webView = new FakeWebView();
   installWebViewPlatform(webView);
+  splash = new FakeSplashScreen();
+  installSplashScreen(splash);
   jest.mocked(currentLocale).mockReturnValue({ languageCode: 'en', countryCode: 'US' } satisfies Locale);
 });
 
@@ -52,7 +57,7 @@ describe('the web view', () => {
     expect(layers()).toEqual({ cover: true, retry: false });
     const surface = screen.getByTestId('storefront-surface');
     expect(StyleSheet.flatten(surface.props.style).backgroundColor).toBe('rgba(8, 8, 8, 1)');
-    expect(layerOrder()).toEqual(['web-view', 'launch-cover']);
+    expect(layerOrder()).toEqual(['web-view-layer', 'launch-cover']);
   });
 
   test('is made once however often the screen is rebuilt', async () => {
@@ -174,7 +179,7 @@ describe('the retry layer', () => {
     showStorefront();
     webView.create();
     act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
-    expect(layerOrder()).toEqual(['web-view', 'retry-layer']);
+    expect(layerOrder()).toEqual(['web-view-layer', 'retry-layer']);
     fireEvent.press(screen.getByTestId('reload-button'));
     expect(webView.controller.reloadCalls).toBe(1);
     expect(layers()).toEqual({ cover: false, retry: true });
@@ -252,5 +257,143 @@ describe('the back action', () => {
     await finishLoad(true);
     view.unmount();
     expect(pressBack().leftApp).toBe(true);
+  });
+});
+
+describe('the native splash', () => {
+  const loadLaunchImage = () => fireEvent(screen.getByTestId('launch-image'), 'load');
+  const failPage = () =>
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+  const showPage = () => finishLoad(false);
+
+  test('stays up while the launch cover\'s image loads, and goes when it has', () => {
+    showStorefront();
+    expect(splash.hideCalls).toBe(0);
+    loadLaunchImage();
+    expect(splash.hideCalls).toBe(1);
+  });
+
+  type Path = [name: string, happen: () => unknown];
+  const paths: Path[] = [
+    ['the launch image loads', loadLaunchImage],
+    ['the retry layer shows', failPage],
+    ['the page shows first', showPage],
+  ];
+  test.each(paths)('goes exactly once when %s, whatever follows', async (_name, first) => {
+    jest.useFakeTimers();
+    try {
+      showStorefront();
+      await first();
+      expect(splash.hideCalls).toBe(1);
+      for (const [, then] of paths) {
+        act(() => webView.hooks.onLoadStart(webView.controller));
+        await then();
+      }
+      act(() => jest.advanceTimersByTime(splashFallbackMs));
+      expect(splash.hideCalls).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('goes after the fallback time when nothing else lets it go', () => {
+    jest.useFakeTimers();
+    try {
+      const view = showStorefront();
+      act(() => jest.advanceTimersByTime(splashFallbackMs - 1));
+      expect(splash.hideCalls).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(splash.hideCalls).toBe(1);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('for accessibility services', () => {
+  const webViewLayer = () => ({
+    importantForAccessibility: screen.getByTestId('web-view-layer', { includeHiddenElements: true }).props
+      .importantForAccessibility,
+    // What the testing library, like Android, lets accessibility services reach.
+    reachable: screen.queryByTestId('web-view') !== null,
+  });
+  const hidden = { importantForAccessibility: 'no-hide-descendants', reachable: false };
+  /** Where focus was sent; the test renderer's host views carry their props. */
+  const focusMoves = () =>
+    jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(([view, event]) => [(view as { props?: { testID?: string } }).props?.testID, event]);
+  const shown = { importantForAccessibility: 'auto', reachable: true };
+  const failPage = () =>
+    act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
+
+  test('the web view is hidden exactly while a cover is up', async () => {
+    showStorefront();
+    webView.create();
+    expect([layers(), webViewLayer()]).toEqual([{ cover: true, retry: false }, hidden]);
+    await finishLoad(false);
+    expect([layers(), webViewLayer()]).toEqual([{ cover: false, retry: false }, shown]);
+    failPage();
+    expect([layers(), webViewLayer()]).toEqual([{ cover: false, retry: true }, hidden]);
+    await finishLoad(false);
+    expect([layers(), webViewLayer()]).toEqual([{ cover: false, retry: true }, hidden]);
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    expect([layers(), webViewLayer()]).toEqual([{ cover: true, retry: false }, hidden]);
+    await finishLoad(true);
+    expect([layers(), webViewLayer()]).toEqual([{ cover: false, retry: false }, shown]);
+  });
+
+  type TextCase = [locale: Locale, text: { loading: string; loadFailed: string; reloadHint: string }];
+  const english = { loading: 'Loading', loadFailed: 'The page could not be loaded', reloadHint: 'Reloads the page' };
+  const traditional = { loading: '載入中', loadFailed: '頁面無法載入', reloadHint: '重新載入頁面' };
+  const texts: TextCase[] = [
+    [{ languageCode: 'en', countryCode: 'GB' }, english],
+    [{ languageCode: 'zh', countryCode: 'CN' }, { loading: '正在加载', loadFailed: '页面无法加载', reloadHint: '重新加载页面' }],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, traditional],
+    [{ languageCode: 'zh', countryCode: 'HK' }, traditional],
+    [{ languageCode: 'de', countryCode: 'DE' }, english],
+  ];
+
+  test.each(texts)('for %j the launch cover is announced as busy loading: %j', (locale, { loading }) => {
+    jest.mocked(currentLocale).mockReturnValue(locale);
+    showStorefront();
+    const cover = screen.getByTestId('launch-cover');
+    expect(cover.props).toMatchObject({ accessible: true, accessibilityLabel: loading, accessibilityState: { busy: true } });
+  });
+
+  test.each(texts)('for %j the failure is announced and focus moves to the hinted reload button', (locale, text) => {
+    jest.mocked(currentLocale).mockReturnValue(locale);
+    showStorefront();
+    failPage();
+    expect(focusMoves()).toEqual([['reload-button', 'focus']]);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(text.loadFailed);
+    const button = screen.getByTestId('reload-button');
+    expect(button.props.accessibilityHint).toBe(text.reloadHint);
+    // The label stays the visible display name.
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button).toHaveTextContent(localizedAppName(locale));
+  });
+
+  test('the failure is announced each time the retry layer appears, and only then', async () => {
+    showStorefront();
+    webView.create();
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    failPage();
+    await finishLoad(false);
+    failPage();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('reload-button'));
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    failPage();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(2);
+  });
+
+  test('the reload button is a touch target of at least 48 dp', () => {
+    showStorefront();
+    failPage();
+    const { minWidth, minHeight } = StyleSheet.flatten(screen.getByTestId('reload-button').props.style);
+    expect(minWidth).toBeGreaterThanOrEqual(48);
+    expect(minHeight).toBeGreaterThanOrEqual(48);
   });
 });

@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localizedAppName } from '../app/config';
 import { subscribeBackAction } from '../platform/backAction';
 import { currentLocale } from '../platform/locale';
+import { hideSplashScreen } from '../platform/splashScreen';
 import type { Uri } from '../platform/uri';
 import { webViewPlatform, webViewSettings } from '../platform/webView';
+import { coverText } from './coverText';
 import { nativeNavigationRules } from './navigationPolicy';
 import { _StorefrontState, cssColor } from './storefrontState';
 
@@ -14,11 +16,17 @@ export { _StorefrontState } from './storefrontState';
 const launchImage = require('../../assets/launch.png');
 const refreshIcon = require('../../assets/refresh.png');
 
+/** How long the native splash waits for the launch cover's image before it goes anyway. */
+export const splashFallbackMs = 2000;
+
 /** The app's one screen: the storefront in a web view, with the launch cover and the retry layer. */
 export function Storefront({ launchUri }: { launchUri: Uri }) {
   const [state] = useState(() => new _StorefrontState({ launchUri }));
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
+  const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
+  const reloadButton = useRef<View>(null);
+  useRetryAnnouncement(state.showRetry, reloadButton);
   useEffect(
     () =>
       subscribeBackAction(() => {
@@ -33,22 +41,48 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
 
   const { View: WebView } = webViewPlatform();
   const background = cssColor(state.backgroundColor);
+  const text = coverText(currentLocale());
+  // Nothing under a cover may be reached by touch or by an accessibility service.
+  const covered = state.showLaunchCover || state.showRetry;
   return (
     <StorefrontSurface backgroundColor={background}>
-      <WebView
-        initialUrl={launchUri.toString()}
-        settings={webViewSettings}
-        hooks={state}
-        navigationRules={nativeNavigationRules(launchUri)}
-      />
+      <View
+        testID="web-view-layer"
+        style={styles.fill}
+        collapsable={false}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        <WebView
+          initialUrl={launchUri.toString()}
+          settings={webViewSettings}
+          hooks={state}
+          navigationRules={nativeNavigationRules(launchUri)}
+        />
+      </View>
       {state.showLaunchCover && (
-        <Cover testID="launch-cover" backgroundColor={background}>
-          <Image source={launchImage} resizeMode="contain" style={styles.launchImage} />
+        <Cover
+          testID="launch-cover"
+          backgroundColor={background}
+          accessible
+          accessibilityLabel={text.loading}
+          accessibilityState={{ busy: true }}>
+          <Image
+            testID="launch-image"
+            source={launchImage}
+            resizeMode="contain"
+            style={styles.launchImage}
+            onLoad={handOverFromSplash}
+          />
         </Cover>
       )}
       {state.showRetry && (
         <Cover testID="retry-layer" backgroundColor={background}>
-          <Pressable testID="reload-button" accessibilityRole="button" onPress={state.reload} style={styles.button}>
+          <Pressable
+            ref={reloadButton}
+            testID="reload-button"
+            accessibilityRole="button"
+            accessibilityHint={text.reloadHint}
+            onPress={state.reload}
+            style={styles.button}>
             <Image source={refreshIcon} style={styles.buttonIcon} />
             <Text style={styles.buttonLabel}>{localizedAppName(currentLocale())}</Text>
           </Pressable>
@@ -56,6 +90,42 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
       )}
     </StorefrontSurface>
   );
+}
+
+/**
+ * The native splash shows the launch cover's image at the same size and place, so it stays up
+ * until that image has loaded, then goes once: at the image's load, when the launch cover goes
+ * before it (the page or the retry layer is up), or after the fallback time, whichever is first.
+ */
+function useSplashHandOver(launchCoverUp: boolean): () => void {
+  const [handOver] = useState(() => once(hideSplashScreen));
+  useEffect(() => {
+    const fallback = setTimeout(handOver, splashFallbackMs);
+    return () => clearTimeout(fallback);
+  }, [handOver]);
+  useEffect(() => {
+    if (!launchCoverUp) handOver();
+  }, [launchCoverUp, handOver]);
+  return handOver;
+}
+
+/** When the retry layer appears, focus moves to its reload button, and the failure is announced. */
+function useRetryAnnouncement(showRetry: boolean, reloadButton: RefObject<View | null>): void {
+  useEffect(() => {
+    if (!showRetry) return;
+    if (reloadButton.current) AccessibilityInfo.sendAccessibilityEvent(reloadButton.current, 'focus');
+    // After the focus move, whose reading would cut off an announcement made before it.
+    AccessibilityInfo.announceForAccessibility(coverText(currentLocale()).loadFailed);
+  }, [showRetry, reloadButton]);
+}
+
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
 }
 
 /** The page frame: a full-screen frame of one colour holding the layers. */
@@ -67,13 +137,19 @@ export function StorefrontSurface({ backgroundColor, children }: { backgroundCol
   );
 }
 
+type CoverProps = { testID: string; backgroundColor: string; children: ReactNode } & Pick<
+  ViewProps,
+  'accessible' | 'accessibilityLabel' | 'accessibilityState'
+>;
+
 /** An opaque layer over the web view that takes every touch landing on it. */
-function Cover({ testID, backgroundColor, children }: { testID: string; backgroundColor: string; children: ReactNode }) {
+function Cover({ testID, backgroundColor, children, ...accessibility }: CoverProps) {
   return (
     <View
       testID={testID}
       style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor }]}
-      onStartShouldSetResponder={() => true}>
+      onStartShouldSetResponder={() => true}
+      {...accessibility}>
       {children}
     </View>
   );
@@ -85,6 +161,9 @@ const styles = StyleSheet.create({
   // Natural size where it fits, scaled down (never cropped) where it does not.
   launchImage: { maxWidth: '100%', maxHeight: '100%' },
   button: {
+    // Android's smallest comfortable touch target.
+    minWidth: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

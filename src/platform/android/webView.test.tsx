@@ -325,7 +325,7 @@ describe('the library web view', () => {
     for (const render of later) expect(render.props.source).toBe(first?.props.source);
   });
 
-  test('a dead renderer gets a new web view on the launch address, under the launch cover', async () => {
+  test('a dead renderer gets a new web view on the last storefront page, under the launch cover', async () => {
     showStorefront();
     await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
     expect(layers()).toEqual({ cover: false, retry: false });
@@ -334,7 +334,7 @@ describe('the library web view', () => {
     expect(mockLibrary.mounts).toBe(2);
     const fresh = library();
     expect(fresh.api).not.toBe(dead.api);
-    expect(fresh.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
+    expect(fresh.props.source).toEqual({ uri: 'https://shop.example/a' });
     expect(layers()).toEqual({ cover: true, retry: false });
     // The new controller is the one the screen now acts through.
     await act(async () => fresh.props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
@@ -345,6 +345,111 @@ describe('the library web view', () => {
     expect(dead.api.reload).not.toHaveBeenCalled();
   });
 
+  type Visit = ['loaded' | 'failed', string];
+  type RestartCase = [label: string, reopened: string, visits: Visit[]];
+  const restarts: RestartCase[] = [
+    ['before any page', 'https://shop.example?device=apk', []],
+    ['after a storefront page', 'https://shop.example/cart?step=2', [['loaded', 'https://shop.example/'], ['loaded', 'https://shop.example/cart?step=2']]],
+    ['after a foreign page', 'https://shop.example?device=apk', [['loaded', 'https://shop.example/cart'], ['loaded', 'https://pay.example/checkout']]],
+    ['after the storefront over http', 'https://shop.example?device=apk', [['loaded', 'http://shop.example/cart']]],
+    ['after a masqueraded host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example@pay.example/']]],
+    ['after another port of the storefront host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example:8443/']]],
+    ['after an address that cannot be read', 'https://shop.example?device=apk', [['loaded', 'https://shop example/']]],
+    ['after a page that failed to load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b']]],
+    ['after two pages that failed', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b'], ['failed', 'https://shop.example/c']]],
+  ];
+  test.each(restarts)('a renderer that dies %s reopens %s', async (_label, reopened, visits) => {
+    showStorefront();
+    for (const [outcome, url] of visits) {
+      await act(async () => {
+        // The library reports a failed load as a finish followed by the error.
+        library().props.onLoad?.(navigationEvent({ url }));
+        if (outcome === 'failed') library().props.onError?.(errorEvent({ url }) as never);
+      });
+    }
+    await act(async () => library().props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+    expect(library().props.source).toEqual({ uri: reopened });
+    expect(layers().cover).toBe(true);
+  });
+
+  describe('keeps the page out from under the bars where the web view cannot tell it of them', () => {
+    const bars = { top: 32, right: 0, bottom: 24, left: 0 };
+    const padding = () => {
+      const { paddingTop, paddingRight, paddingBottom, paddingLeft } = StyleSheet.flatten(
+        screen.getByTestId('web-view-frame', { includeHiddenElements: true }).props.style,
+      );
+      return { top: paddingTop, right: paddingRight, bottom: paddingBottom, left: paddingLeft };
+    };
+    const reportInsets = (insets: typeof bars) =>
+      act(() =>
+        fireEvent(screen.getByTestId('web-view-frame', { includeHiddenElements: true }), 'insetsChange', {
+          nativeEvent: { insets, frame: { x: 0, y: 0, width: 400, height: 800 } },
+        }),
+      );
+    const userAgent = (chrome: string) =>
+      `Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
+    const none = { top: 0, right: 0, bottom: 0, left: 0 };
+
+    type VersionCase = [webView: string, padded: boolean, defaultUserAgent: string | undefined];
+    test.each<VersionCase>([
+      ['not yet known', true, undefined],
+      ['of Chromium 109', true, userAgent('Chrome/109.0.5414.123')],
+      ['of Chromium 135', true, userAgent('Chrome/135.0.7049.111')],
+      ['of Chromium 136', false, userAgent('Chrome/136.0.7103.60')],
+      ['of Chromium 144', false, userAgent('Chrome/144.0.7559.31')],
+      ['of Chromium 1000', false, userAgent('Chrome/1000.0.0.0')],
+      ['that names no version', true, 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Mobile Safari/537.36'],
+      ['that names another browser\'s', true, userAgent('HeadlessChrome/200.0.0.0')],
+    ])('a web view %s is padded by the bars: %p', async (_label, padded, defaultUserAgent) => {
+      showStorefront();
+      reportInsets(bars);
+      await act(async () =>
+        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', loading: true, defaultUserAgent })),
+      );
+      expect(padding()).toEqual(padded ? bars : none);
+    });
+
+    test('the padding follows the bars and the cutout as they change', async () => {
+      showStorefront();
+      await act(async () =>
+        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', defaultUserAgent: userAgent('Chrome/120.0.0.0') })),
+      );
+      reportInsets(bars);
+      expect(padding()).toEqual(bars);
+      // Turned on its side: the cutout on the left, the navigation bar on the right.
+      const landscape = { top: 24, right: 48, bottom: 0, left: 40 };
+      reportInsets(landscape);
+      expect(padding()).toEqual(landscape);
+    });
+
+    test('a page event without the user agent leaves the known version as it was', async () => {
+      showStorefront();
+      reportInsets(bars);
+      await act(async () =>
+        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', defaultUserAgent: userAgent('Chrome/140.0.0.0') })),
+      );
+      await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+      expect(padding()).toEqual(none);
+    });
+
+    test('the keyboard lifts the bottom edge above the navigation bar\'s padding', () => {
+      const listeners = new Map<string, (event: unknown) => void>();
+      jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners.set(name, listener as (event: unknown) => void);
+        return { remove: () => listeners.delete(name) } as never;
+      });
+      showStorefront();
+      reportInsets(bars);
+      fireEvent(screen.getByTestId('web-view-frame', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+      act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 } }));
+      expect(padding()).toEqual({ ...bars, bottom: 300 });
+      act(() => listeners.get('keyboardDidHide')?.({ endCoordinates: { screenX: 0, screenY: 800, width: 400, height: 0 } }));
+      expect(padding()).toEqual(bars);
+    });
+  });
+
   test('the keyboard pushes the web view\'s bottom edge up while it is shown', async () => {
     const listeners = new Map<string, (event: unknown) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -352,7 +457,8 @@ describe('the library web view', () => {
       return { remove: () => listeners.delete(name) } as never;
     });
     const view = showStorefront();
-    const frame = screen.getByTestId('web-view-frame');
+    // Under the launch cover the frame is hidden from accessibility queries too.
+    const frame = screen.getByTestId('web-view-frame', { includeHiddenElements: true });
     fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     const padding = () => StyleSheet.flatten(frame.props.style).paddingBottom;
     expect(padding()).toBe(0);

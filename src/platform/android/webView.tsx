@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -10,6 +10,7 @@ import type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { type EdgeInsets, initialWindowMetrics, SafeAreaListener } from 'react-native-safe-area-context';
 
 import {
   type NativeNavigationRules,
@@ -20,9 +21,18 @@ import {
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
 import { librarySettings } from './librarySettings';
+import { PageTrail, restartAddress } from './restart';
+import { framePadding, padsForBars } from './safeArea';
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
 const everyOrigin = ['*'];
+
+/** The patched library's page events also name the web view's own user agent. */
+interface PatchedEvent {
+  readonly defaultUserAgent?: string;
+}
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Ends a hook's failure here: the hook has already left the screen's state as it was. */
 function quietly(run: () => Promise<unknown> | void): void {
@@ -38,20 +48,27 @@ const renderNothing = () => <></>;
 
 function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebViewProps) {
   // The address, settings, rules and hooks take effect once, when the web view is made.
-  const [source] = useState(() => ({ uri: initialUrl }));
+  const [source, setSource] = useState(() => ({ uri: initialUrl }));
   const [props] = useState(() => librarySettings(settings));
   const [rules] = useState(() => nativeRules(navigationRules));
   const [hookSet] = useState<WebViewHooks>(() => hooks);
-  // A renderer that died leaves a dead web view that no reload mends; each life gets a new one.
+  // A renderer that died leaves a dead web view that no reload mends; each life gets a new one,
+  // on the storefront page the last one had loaded.
   const [life, setLife] = useState(0);
+  const [trail] = useState(() => new PageTrail());
   const [frameHeight, setFrameHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
   const bottomInset = keyboardTop === undefined ? 0 : keyboardInset(frameHeight, keyboardTop);
+  // The system bars and the display cutout; the frame pads for them until the web view's first
+  // page event has told its version, and for good if that version cannot tell the page of them.
+  const [bars, setBars] = useState<EdgeInsets>(() => initialWindowMetrics?.insets ?? noInsets);
+  const [userAgent, setUserAgent] = useState<string>();
 
   return (
-    <View
+    <SafeAreaListener
       testID="web-view-frame"
-      style={[styles.frame, { paddingBottom: bottomInset }]}
+      style={[styles.frame, framePadding(bars, padsForBars(userAgent), bottomInset)]}
+      onChange={({ insets }) => setBars(insets)}
       onLayout={(event) => setFrameHeight(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
       <LibraryWebView
         key={life}
@@ -60,9 +77,14 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
         settings={props}
         rules={rules}
         hooks={hookSet}
-        onRendererGone={() => setLife((current) => current + 1)}
+        trail={trail}
+        onUserAgent={setUserAgent}
+        onRendererGone={() => {
+          setSource({ uri: restartAddress(trail.last, initialUrl) });
+          setLife((current) => current + 1);
+        }}
       />
-    </View>
+    </SafeAreaListener>
   );
 }
 
@@ -77,11 +99,13 @@ interface LibraryWebViewProps {
   settings: AndroidWebViewProps;
   rules: NonNullable<AndroidWebViewProps['navigationRules']>;
   hooks: WebViewHooks;
+  trail: PageTrail;
+  onUserAgent: (userAgent: string) => void;
   onRendererGone: () => void;
 }
 
 /** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, rules, hooks, onRendererGone }: LibraryWebViewProps) {
+function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUserAgent, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
@@ -98,12 +122,14 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, onRendererG
 
   useEffect(() => {
     hooks.onCreated(controller);
-    // A web view made anew after its renderer died loads the launch address again.
+    // A web view made anew after its renderer died shows the launch cover until its page loads.
     if (restarted) hooks.onLoadStart(controller, source.uri);
   }, [hooks, controller, restarted, source]);
 
   const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     canGoBack.current = event.nativeEvent.canGoBack === true;
+    const { defaultUserAgent } = event.nativeEvent as PatchedEvent;
+    if (defaultUserAgent !== undefined) onUserAgent(defaultUserAgent);
   };
 
   return (
@@ -123,12 +149,14 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, onRendererG
       }}
       onLoad={(event: WebViewNavigationEvent) => {
         track(event);
+        trail.finished(event.nativeEvent.url);
         quietly(() => hooks.onLoadStop(controller, event.nativeEvent.url));
       }}
       onError={(event: WebViewErrorEvent) => {
         // The web view's own error page stays, under the screen's retry layer.
         event.preventDefault();
         track(event);
+        trail.failed();
         const { url, code, description } = event.nativeEvent;
         hooks.onReceivedError(controller, { url, isForMainFrame: true }, { code, description });
       }}
