@@ -50,44 +50,43 @@ export function compiledNavigation(): string {
   return classes;
 }
 
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
 /** The probe's input line: frame, then the address as base64 so any character survives. */
 export function probeLine({ url, isForMainFrame }: NativeNavigationInput): string {
-  return `${isForMainFrame ? 'M' : 'S'} ${url === null ? '-' : Buffer.from(url, 'utf8').toString('base64')}`;
+  return `${isForMainFrame ? 'M' : 'S'} ${url === null ? '-' : base64(url)}`;
 }
 
-export function probeArguments(storefrontOrigin: string): string[] {
-  return ['-cp', compiledNavigation(), 'NavigationProbe', storefrontOrigin, downloadPrefix, ...downloadSuffixes];
+type ProbeMode = 'decide' | '--bench' | '--location';
+
+export function probeArguments(storefrontOrigin: string, mode: ProbeMode = 'decide'): string[] {
+  const rules = [storefrontOrigin, downloadPrefix, ...downloadSuffixes];
+  return ['-cp', compiledNavigation(), 'NavigationProbe', ...(mode === 'decide' ? [] : [mode]), ...rules];
 }
 
-function runProbe(args: string[], inputs: readonly NativeNavigationInput[]): string[] {
+/** Runs the probe over the lines; its answers, one a line, checked against `answers`. */
+function runProbe<T extends string>(args: string[], lines: readonly string[], answers: readonly T[]): T[] {
   requireJdk('java');
-  const input = inputs.map((entry) => `${probeLine(entry)}\n`).join('');
-  const run = spawnSync('java', args, { input, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const run = spawnSync('java', args, { input: lines.map((line) => `${line}\n`).join(''), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (run.error || run.status !== 0) throw new Error(`java failed:\n${run.stderr || run.error?.message}`);
-  return run.stdout.split('\n').filter((line) => line !== '');
+  const out = run.stdout.split('\n').filter((line) => line !== '');
+  if (answers.length > 0 && (out.length !== lines.length || out.some((line) => !answers.includes(line as T)))) {
+    throw new Error(`The native side gave ${out.length} answers for ${lines.length} inputs`);
+  }
+  return out as T[];
 }
 
 /** The native decision for each input, in order. */
 export function nativeDecisions(storefrontOrigin: string, inputs: readonly NativeNavigationInput[]): ('allow' | 'cancel')[] {
-  const answers = runProbe(probeArguments(storefrontOrigin), inputs);
-  if (answers.length !== inputs.length || answers.some((answer) => answer !== 'allow' && answer !== 'cancel')) {
-    throw new Error(`The native decision gave ${answers.length} answers for ${inputs.length} inputs`);
-  }
-  return answers as ('allow' | 'cancel')[];
+  return runProbe(probeArguments(storefrontOrigin), inputs.map(probeLine), ['allow', 'cancel'] as const);
 }
 
 /** The native decision's timing lines over the inputs. */
 export function nativeTimings(storefrontOrigin: string, inputs: readonly NativeNavigationInput[]): string[] {
-  const [classpath, dir, main, ...rules] = probeArguments(storefrontOrigin);
-  return runProbe([classpath!, dir!, main!, '--bench', ...rules], inputs);
+  return runProbe(probeArguments(storefrontOrigin, '--bench'), inputs.map(probeLine), []);
 }
 
 /** Whether the native side lets each origin, as the web view reports it, ask for location. */
 export function nativeLocationAnswers(storefrontOrigin: string, origins: readonly string[]): ('grant' | 'refuse')[] {
-  const [classpath, dir, main, ...rules] = probeArguments(storefrontOrigin);
-  requireJdk('java');
-  const input = origins.map((origin) => `${Buffer.from(origin, 'utf8').toString('base64')}\n`).join('');
-  const run = spawnSync('java', [classpath!, dir!, main!, '--location', ...rules], { input, encoding: 'utf8' });
-  if (run.error || run.status !== 0) throw new Error(`java failed:\n${run.stderr || run.error?.message}`);
-  return run.stdout.split('\n').filter((line) => line !== '') as ('grant' | 'refuse')[];
+  return runProbe(probeArguments(storefrontOrigin, '--location'), origins.map(base64), ['grant', 'refuse'] as const);
 }
