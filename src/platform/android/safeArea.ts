@@ -22,6 +22,8 @@ export function padsForBars(userAgent: string | undefined): boolean {
   return version === undefined || version < safeAreaChromiumVersion;
 }
 
+export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 export interface FramePadding {
   readonly paddingTop: number;
   readonly paddingRight: number;
@@ -34,7 +36,7 @@ export interface FramePadding {
  * the bottom the keyboard where it reaches higher.
  */
 export function framePadding(bars: EdgeInsets, padForBars: boolean, keyboard: number): FramePadding {
-  const inset = padForBars ? bars : { top: 0, right: 0, bottom: 0, left: 0 };
+  const inset = padForBars ? bars : noInsets;
   return {
     paddingTop: inset.top,
     paddingRight: inset.right,

@@ -1,5 +1,6 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
+import { observedRejection } from '../testing/observedRejection';
 import { androidSplashScreen } from './splashScreen';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hide: jest.fn() }));
@@ -13,16 +14,9 @@ test('keeps the splash up through expo-splash-screen, and hides it there', () =>
   expect(ExpoSplashScreen.hide).toHaveBeenCalledTimes(1);
 });
 
-test('a refused keep-up ends quietly', async () => {
-  const unhandled: unknown[] = [];
-  const listener = (reason: unknown) => unhandled.push(reason);
-  process.on('unhandledRejection', listener);
-  try {
-    jest.mocked(ExpoSplashScreen.preventAutoHideAsync).mockRejectedValue(new Error('no activity'));
-    expect(() => androidSplashScreen.keepUp()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  } finally {
-    process.off('unhandledRejection', listener);
-  }
-  expect(unhandled).toEqual([]);
+test('a refused keep-up ends quietly', () => {
+  const refusal = observedRejection(new Error('no activity'));
+  jest.mocked(ExpoSplashScreen.preventAutoHideAsync).mockReturnValue(refusal.promise);
+  expect(() => androidSplashScreen.keepUp()).not.toThrow();
+  expect(refusal.handled()).toBe(true);
 });

@@ -8,6 +8,7 @@ import { appLaunchUri } from '../../app/config';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';
+import { observedRejection } from '../testing/observedRejection';
 import { nativeNavigationRules } from '../../storefront/navigationPolicy';
 import { installWebViewPlatform, type WebViewHooks, webViewSettings } from '../webView';
 import { keyboardInset } from './keyboard';
@@ -74,19 +75,6 @@ const flush = () => act(async () => undefined);
 
 function showStorefront() {
   return render(<Storefront launchUri={launchUri} />);
-}
-
-/** A rejected promise that records whether anyone took its rejection. */
-function observedRejection(error: Error) {
-  const promise = Promise.reject(error);
-  let handled = false;
-  const then = promise.then.bind(promise);
-  // `catch` and `finally` go through `then`, so this sees every kind of handler.
-  promise.then = ((onFulfilled, onRejected) => {
-    if (onRejected) handled = true;
-    return then(onFulfilled, onRejected);
-  }) as typeof promise.then;
-  return { promise, handled: () => handled };
 }
 
 /** Hooks that record each call and answer with what the test gives. */

@@ -22,7 +22,7 @@ import {
 import { keyboardInset, useKeyboardTop } from './keyboard';
 import { librarySettings } from './librarySettings';
 import { PageTrail, restartAddress } from './restart';
-import { framePadding, padsForBars } from './safeArea';
+import { framePadding, noInsets, padsForBars } from './safeArea';
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
 const everyOrigin = ['*'];
@@ -31,8 +31,6 @@ const everyOrigin = ['*'];
 interface PatchedEvent {
   readonly defaultUserAgent?: string;
 }
-
-const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Ends a hook's failure here: the hook has already left the screen's state as it was. */
 function quietly(run: () => Promise<unknown> | void): void {
