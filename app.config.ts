@@ -4,7 +4,6 @@ import 'tsx/cjs';
 
 import { withCaptureQueries } from './plugins/captureQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
-import { withNewArchitectureSources } from './plugins/newArchitecture';
 import { withNoBackup } from './plugins/noBackup';
 import { splashScreenOptions } from './plugins/splashScreen';
 import { withTransparentStatusBar } from './plugins/systemBars';
@@ -47,5 +46,5 @@ const config: ExpoConfig = {
 };
 
 export default withNoBackup(
-  withCaptureQueries(withNewArchitectureSources(withLocalizedLabel(withTransparentStatusBar(config)))),
+  withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config))),
 );

@@ -23,11 +23,11 @@ const root = join(__dirname, '..');
 const stubs = join(__dirname, 'native-stubs');
 const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 
-// Kotlin 2.1.20 is the version React Native 0.85's catalog (gradle/libs.versions.toml) gives,
+// Kotlin 2.2.0 is the version React Native 0.88's catalog (gradle/libs.versions.toml) gives,
 // which Expo's autolinking settings plugin hands every module as kotlinVersion; its compiler
-// defaults to the 2.1 language and API. React Native's Gradle plugin sets a JDK 17 toolchain for
+// defaults to the 2.2 language and API. React Native's Gradle plugin sets a JDK 17 toolchain for
 // Java and Kotlin alike.
-const kotlinLanguage = '2.1';
+const kotlinLanguage = '2.2';
 const jvmTarget = '17';
 
 export interface NativeCheckResult {

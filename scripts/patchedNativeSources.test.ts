@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const patch = readFileSync(join(root, 'patches/react-native-webview+13.16.1.patch'), 'utf8');
+const patch = readFileSync(join(root, 'patches/react-native-webview+14.0.1.patch'), 'utf8');
 const touched = [...patch.matchAll(/^diff --git a\/(\S+) b\//gm)].map((match) => match[1] ?? '');
 const source = (path: string) => readFileSync(join(root, path), 'utf8');
 const library = (path: string) =>
@@ -85,7 +85,7 @@ describe('fail-closed lines', () => {
 
   test('the request flags ride on the reported event', () => {
     expect(client.match(/putRequestFlags\(event, request\);/g)).toHaveLength(1);
-    expect(client).toMatch(/if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.N\) \{\s*event\.putBoolean\("isRedirect", request\.isRedirect\(\)\);/);
+    expect(client).toMatch(/event\.putBoolean\("isRedirect", request\.isRedirect\(\)\);/);
   });
 
   test('a download goes to JavaScript before the download manager when the app takes downloads', () => {
@@ -125,16 +125,15 @@ describe('safe-by-default lines', () => {
   test('every path of the file chooser answers the page', () => {
     const start = block(files, 'private void startChooser(');
     // Only a started chooser leaves the answer to its result; every other path answers nothing.
-    expect(start).toMatch(/activity\.startActivityForResult\(chooserIntent, requestCode\);\s*return;/);
-    expect(start).toMatch(/answerLegacyFileChooser\(null\);\s*\} else \{\s*answerFileChooser\(null\);/);
+    expect(start).toMatch(/activity\.startActivityForResult\(chooserIntent, PICKER\);\s*return;/);
+    expect(start).toMatch(/\}\s*answerFileChooser\(null\);\s*\}$/);
     const picker = block(files, 'public boolean startPhotoPickerIntent(');
     expect(picker).toMatch(/^[^]*?answerFileChooser\(null\);\s*mFilePathCallback = callback;/);
     expect(picker).toMatch(/if \(activity == null\) \{\s*answerFileChooser\(null\);\s*return true;/);
-    expect(picker).toMatch(/startChooser\(activity, chooserIntent, PICKER\);\s*return true;\s*\}$/);
-    expect(block(files, 'public void startPhotoPickerIntent(String acceptType')).toMatch(/startChooser\(activity, chooserIntent, PICKER_LEGACY\);/);
-    expect(files).not.toMatch(/mFilePathCallback\.onReceiveValue|mFilePathCallbackLegacy\.onReceiveValue/);
+    expect(picker).toMatch(/startChooser\(activity, chooserIntent\);\s*return true;\s*\}$/);
+    expect(files).not.toMatch(/mFilePathCallback\.onReceiveValue/);
     const result = block(files, 'public void onActivityResult(');
-    expect(result).toMatch(/if \(requestCode != PICKER && requestCode != PICKER_LEGACY\) \{\s*return;/);
+    expect(result).toMatch(/if \(requestCode != PICKER\) \{\s*return;/);
     expect(block(chrome, 'public boolean onShowFileChooser(')).toMatch(/if \(module == null\) \{[^}]*filePathCallback\.onReceiveValue\(null\);\s*return true;/);
   });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type HostInstance, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localizedAppName } from '../app/config';
 import { subscribeBackAction } from '../platform/backAction';
@@ -25,7 +25,7 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
   const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
-  const reloadButton = useRef<View>(null);
+  const reloadButton = useRef<HostInstance>(null);
   useRetryAnnouncement(state.showRetry, reloadButton);
   useEffect(
     () =>
@@ -110,7 +110,7 @@ function useSplashHandOver(launchCoverUp: boolean): () => void {
 }
 
 /** When the retry layer appears, focus moves to its reload button, and the failure is announced. */
-function useRetryAnnouncement(showRetry: boolean, reloadButton: RefObject<View | null>): void {
+function useRetryAnnouncement(showRetry: boolean, reloadButton: RefObject<HostInstance | null>): void {
   useEffect(() => {
     if (!showRetry) return;
     if (reloadButton.current) AccessibilityInfo.sendAccessibilityEvent(reloadButton.current, 'focus');

@@ -4,7 +4,7 @@ import { androidLauncher } from './launcher';
 
 describe('androidLauncher', () => {
   test('opens the address in another app and answers true', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await expect(androidLauncher.openUri('tel:+15551234', 'externalApplication')).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith('tel:+15551234');
   });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import WebView from 'react-native-webview';
+import LibraryWebViewClass from 'react-native-webview';
 import type {
   AndroidWebViewProps,
   FileDownloadEvent,
@@ -23,6 +23,11 @@ import { keyboardInset, useKeyboardTop } from './keyboard';
 import { librarySettings } from './librarySettings';
 import { PageTrail, restartAddress } from './restart';
 import { framePadding, noInsets, padsForBars } from './safeArea';
+
+// The library declares its props as `WebViewProps & P` with P defaulting to undefined, which is
+// never; with an object P they are the library's props alone.
+const WebView = LibraryWebViewClass<object>;
+type WebViewHandle = LibraryWebViewClass<object>;
 
 /** Lets every address reach the navigation policy; the library's default opens others itself. */
 const everyOrigin = ['*'];
@@ -104,7 +109,7 @@ interface LibraryWebViewProps {
 
 /** One native web view, mapped onto the hooks. */
 function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUserAgent, onRendererGone }: LibraryWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebViewHandle>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
