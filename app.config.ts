@@ -7,7 +7,7 @@ import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNoBackup } from './plugins/noBackup';
 import { splashScreenOptions } from './plugins/splashScreen';
 import { withTransparentStatusBar } from './plugins/systemBars';
-import { defaultAppName } from './src/app/config';
+import { defaultAppName } from './src/config/config';
 
 const config: ExpoConfig = {
   name: defaultAppName,

@@ -21,7 +21,7 @@ const platformPackages = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'src/app/deprecatedSubtags.ts'] },
+  { ignores: ['dist/*', 'android/*', 'src/config/deprecatedSubtags.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },
@@ -41,6 +41,28 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/app/*', '**/storefront/*'], message: 'A port depends on nothing of the app.' }] },
+      ],
+    },
+  },
+  {
+    // The build-time values sit below the screen: they read nothing of the screen or start-up.
+    files: ['src/config/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformPackages,
+          patterns: [{ group: ['**/app/*', '**/storefront/*'], message: 'The build-time values depend on nothing above them.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/storefront/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformPackages, patterns: [{ group: ['**/app/*'], message: 'Start-up makes the screen; the screen does not reach back into it.' }] },
       ],
     },
   },

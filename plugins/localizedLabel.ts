@@ -2,8 +2,8 @@ import { type ConfigPlugin, withDangerousMod, withStringsXml } from 'expo/config
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { appNameTable, canonicalLanguage, defaultAppName, localeKeyRules } from '../src/app/config';
-import { deprecatedLanguages, deprecatedRegions } from '../src/app/deprecatedSubtags';
+import { appNameTable, canonicalLanguage, defaultAppName, localeKeyRules } from '../src/config/config';
+import { deprecatedLanguages, deprecatedRegions } from '../src/config/deprecatedSubtags';
 
 /** Every code that canonicalises to `code` in `table`: the code itself and its deprecated forms. */
 function codesFor(code: string, table: ReadonlyMap<string, string>): string[] {

@@ -3,10 +3,10 @@
  * own decision in Java (`native median`, `native p99`), then the TypeScript policy that
  * decides the hand-offs; its median and 99th percentile per decision are the last two lines.
  */
-import { appLaunchUri } from '../src/app/config';
+import { appLaunchUri } from '../src/config/config';
 import type { NavigationRequest } from '../src/platform/webView';
 import { decideNavigation, nativeNavigationRules } from '../src/storefront/navigationPolicy';
-import { nativeTimings } from './nativeNavigation';
+import { nativeTimings } from '../native-harness/nativeNavigation';
 
 const storefront = 'https://shop.quorvane.example';
 const launchUri = appLaunchUri(storefront);

@@ -1,5 +1,5 @@
 /**
- * Writes src/app/deprecatedSubtags.ts from the installed language-subtag-registry.
+ * Writes src/config/deprecatedSubtags.ts from the installed language-subtag-registry.
  * With --check it writes nothing and fails when the committed module is stale.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { type RegistryRecord, subtagModuleText } from './subtagTable';
 
 const root = join(__dirname, '..');
-const target = join(root, 'src/app/deprecatedSubtags.ts');
+const target = join(root, 'src/config/deprecatedSubtags.ts');
 
 export function expectedSubtagModule(): string {
   const registryDir = join(root, 'node_modules/language-subtag-registry');
@@ -25,7 +25,7 @@ if (require.main === module) {
   const expected = expectedSubtagModule();
   if (process.argv.includes('--check')) {
     if (readFileSync(target, 'utf8') !== expected) {
-      console.error('src/app/deprecatedSubtags.ts is stale: run npm run generate:subtags');
+      console.error('src/config/deprecatedSubtags.ts is stale: run npm run generate:subtags');
       process.exit(1);
     }
   } else {

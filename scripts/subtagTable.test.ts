@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { deprecatedLanguages, deprecatedRegions } from '../src/app/deprecatedSubtags';
+import { deprecatedLanguages, deprecatedRegions } from '../src/config/deprecatedSubtags';
 import { expectedSubtagModule } from './generate-subtags';
 import { deprecatedRows, type RegistryRecord } from './subtagTable';
 
 test('the committed table is what the installed registry holds', () => {
-  const committed = readFileSync(join(__dirname, '../src/app/deprecatedSubtags.ts'), 'utf8');
+  const committed = readFileSync(join(__dirname, '../src/config/deprecatedSubtags.ts'), 'utf8');
   expect(committed).toBe(expectedSubtagModule());
 });
 

@@ -3,7 +3,7 @@ import { startShell, type ShellConfig } from '../platform/shell';
 import { applySystemBarStyle, setEdgeToEdge } from '../platform/systemUi';
 import { deferred } from '../platform/testing/deferred';
 import { Storefront } from '../storefront/Storefront';
-import * as config from './config';
+import * as config from '../config/config';
 import type * as LauncherPort from '../platform/launcher';
 import type * as SplashScreenPort from '../platform/splashScreen';
 import type * as FakeSplash from '../platform/testing/fakeSplashScreen';
@@ -14,8 +14,8 @@ import { main, systemBarStyle } from './main';
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
 jest.mock('../platform/shell', () => ({ startShell: jest.fn() }));
 jest.mock('../platform/systemUi', () => ({ setEdgeToEdge: jest.fn(), applySystemBarStyle: jest.fn() }));
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
+jest.mock('../config/config', () => {
+  const actual = jest.requireActual('../config/config');
   return { ...actual, appLaunchUri: jest.fn(actual.appLaunchUri) };
 });
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   jest.mocked(startShell).mockImplementation(() => void calls.push('shell'));
   jest.mocked(config.appLaunchUri).mockImplementation((address) => {
     calls.push('launch address');
-    return jest.requireActual<typeof config>('./config').appLaunchUri(address);
+    return jest.requireActual<typeof config>('../config/config').appLaunchUri(address);
   });
 });
 

@@ -10,7 +10,7 @@ import { installSplashScreen } from '../platform/splashScreen';
 import { applySystemBarStyle, setEdgeToEdge, type SystemBarStyle } from '../platform/systemUi';
 import { installWebViewPlatform } from '../platform/webView';
 import { Storefront } from '../storefront/Storefront';
-import { appLaunchUri, localizedAppName } from './config';
+import { appLaunchUri, localizedAppName } from '../config/config';
 
 const clear = { alpha: 0, red: 0, green: 0, blue: 0 } as const;
 

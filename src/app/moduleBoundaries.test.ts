@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 test.each([
-  '../app/config',
+  '../config/config',
   '../platform/uri',
   '../platform/webView',
   '../platform/launcher',

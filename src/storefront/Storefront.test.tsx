@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { appLaunchUri, localizedAppName } from '../app/config';
+import { appLaunchUri, localizedAppName } from '../config/config';
 import { currentLocale, type Locale } from '../platform/locale';
 import { installSplashScreen } from '../platform/splashScreen';
 import { pressBack } from '../platform/testing/backAction';

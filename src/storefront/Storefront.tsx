@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, type HostInstance, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { localizedAppName } from '../app/config';
+import { localizedAppName } from '../config/config';
 import { subscribeBackAction } from '../platform/backAction';
 import { currentLocale } from '../platform/locale';
 import { hideSplashScreen } from '../platform/splashScreen';

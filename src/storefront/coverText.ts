@@ -1,4 +1,4 @@
-import { localeKey } from '../app/config';
+import { localeKey } from '../config/config';
 import type { Locale } from '../platform/locale';
 
 /** What the covers tell accessibility services, in the device's language. */

@@ -1,4 +1,4 @@
-import { appLaunchUri } from '../app/config';
+import { appLaunchUri } from '../config/config';
 import { FakeController } from '../platform/testing/fakeWebView';
 import { FakeLauncher } from '../platform/testing/fakeLauncher';
 import { installExternalLauncher } from '../platform/launcher';

@@ -4,7 +4,7 @@ import type * as ReactNative from 'react-native';
 import { BackHandler, DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
-import { appLaunchUri } from '../../app/config';
+import { appLaunchUri } from '../../config/config';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';

@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { appLaunchUri } from '../src/app/config';
+import { appLaunchUri } from '../src/config/config';
 import type { NavigationRequest } from '../src/platform/webView';
 import { caseStorefront, generatedNavigations, navigationCases } from '../src/storefront/fixtures/navigationCases';
 import { decideNavigation, nativeNavigationRules } from '../src/storefront/navigationPolicy';
@@ -79,7 +79,7 @@ describe('npm run policy:native', () => {
   });
 
   test('without a JDK it fails and says so', () => {
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(root, 'scripts/policy-native.ts'), 'https://shop.example'], {
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(root, 'native-harness/policy-native.ts'), 'https://shop.example'], {
       input: '',
       encoding: 'utf8',
       env: { ...process.env, PATH: '' },

@@ -7,7 +7,7 @@
  * Android stubs are held to the platform's declared API (androidStubNames.ts) and the React
  * Native ones to React Native's API dump (reactNativeStubApi.ts).
  *
- *   tsx scripts/check-native.ts [--library DIR]
+ *   tsx native-harness/check-native.ts [--library DIR]
  *
  * DIR is a copy of the package (package.json, src, android) to compile instead of node_modules'.
  */
@@ -20,7 +20,7 @@ import { parseJavap, platformDeclarations, stubProblems } from './androidStubNam
 import { parseJavapDescriptors, reactNativeApi, stubApiProblems } from './reactNativeStubApi';
 
 const root = join(__dirname, '..');
-const stubs = join(__dirname, 'native-stubs');
+const stubs = join(__dirname, 'stubs');
 const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 
 // Kotlin 2.2.0 is the version React Native 0.88's catalog (gradle/libs.versions.toml) gives,
