@@ -34,6 +34,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // expo-network declares it but reads only the connectivity service, never the Wi-Fi one.
+      'android.permission.ACCESS_WIFI_STATE',
       // The web view grants a page's camera or microphone request whenever the app holds these.
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',

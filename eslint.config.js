@@ -11,9 +11,10 @@ const platformPackages = {
     { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
     { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },
+    { name: 'expo-network', message: 'Use src/platform/connectivity.' },
     {
       name: 'react-native',
-      importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard'],
+      importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard', 'AppState'],
       message: 'Use the matching module in src/platform.',
     },
   ],

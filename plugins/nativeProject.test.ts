@@ -347,5 +347,39 @@ describe('the hardened manifest', () => {
         'react-native-webview provider .RNCWebViewFileProvider',
       ]);
     });
+
+    test('the release build merges in no permission but the app\'s own and the network state', async () => {
+      const permissionTags = ['uses-permission', 'uses-permission-sdk-23'];
+      const app = await parse('app/src/main/AndroidManifest.xml', 'manifest');
+      const appEntries = permissionTags.flatMap((tag) => children(app, tag)).map(({ $ = {} }) => $);
+      const names = (removed: boolean) =>
+        appEntries.filter((entry) => (entry['tools:node'] === 'remove') === removed).map((entry) => entry['android:name']);
+      const blocked = new Set(names(true));
+      const merged = new Set(names(false));
+      const declaredByLibraries: string[] = [];
+      // A release build merges the libraries' main and release manifests, never their debug ones.
+      for (const { name, path } of libraryManifests().filter((manifest) => /\/src\/(main|release)\//.test(manifest.path))) {
+        const manifest = await parseText(readFileSync(path, 'utf8'), 'manifest');
+        for (const { $ = {} } of permissionTags.flatMap((tag) => children(manifest, tag))) {
+          const permission = $['android:name'] ?? '';
+          declaredByLibraries.push(`${name} ${permission}`);
+          if (!blocked.has(permission)) merged.add(permission);
+        }
+      }
+      // Every permission a library asks for, so that a new one gets looked at.
+      expect(declaredByLibraries.sort()).toEqual([
+        'expo-file-system android.permission.INTERNET',
+        'expo-file-system android.permission.READ_EXTERNAL_STORAGE',
+        'expo-file-system android.permission.WRITE_EXTERNAL_STORAGE',
+        'expo-network android.permission.ACCESS_NETWORK_STATE',
+        'expo-network android.permission.ACCESS_WIFI_STATE',
+      ]);
+      expect([...merged].sort()).toEqual([
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+      ]);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { applySystemBarStyle, setEdgeToEdge } from '../platform/systemUi';
 import { deferred } from '../platform/testing/deferred';
 import { Storefront } from '../storefront/Storefront';
 import * as config from '../config/config';
+import type * as ConnectivityPort from '../platform/connectivity';
+import type * as ForegroundPort from '../platform/foreground';
 import type * as LauncherPort from '../platform/launcher';
 import type * as SplashScreenPort from '../platform/splashScreen';
 import type * as FakeSplash from '../platform/testing/fakeSplashScreen';
@@ -113,7 +115,7 @@ describe('registerServices', () => {
       throw new Error(message);
     });
 
-  test('installs the web view and the launcher, and logs nothing', () => {
+  test('installs the web view, the launcher, connectivity and the foreground, and logs nothing', () => {
     jest.isolateModules(() => {
       jest.doMock('../platform/android/webView', () => ({ androidWebView: { View: () => null } }));
       jest.doMock('../platform/android/launcher', () => ({ androidLauncher: { openUri: jest.fn() } }));
@@ -123,6 +125,10 @@ describe('registerServices', () => {
       const { externalLauncher } = require('../platform/launcher') as typeof LauncherPort;
       expect(webViewPlatform().View).toBeDefined();
       expect(externalLauncher().openUri).toBeDefined();
+      const { connectivityMonitor } = require('../platform/connectivity') as typeof ConnectivityPort;
+      const { foreground } = require('../platform/foreground') as typeof ForegroundPort;
+      expect(connectivityMonitor()).toBe(require('../platform/android/connectivity').androidConnectivity);
+      expect(foreground()).toBe(require('../platform/android/foreground').androidForeground);
     });
     expect(log).not.toHaveBeenCalled();
   });

@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 
+import type * as AndroidConnectivity from '../platform/android/connectivity';
+import type * as AndroidForeground from '../platform/android/foreground';
 import type * as AndroidLauncher from '../platform/android/launcher';
 import type * as AndroidSplashScreen from '../platform/android/splashScreen';
 import type * as AndroidWebView from '../platform/android/webView';
+import { installConnectivityMonitor } from '../platform/connectivity';
+import { installForeground } from '../platform/foreground';
 import { installExternalLauncher } from '../platform/launcher';
 import { currentLocale } from '../platform/locale';
 import { startShell } from '../platform/shell';
@@ -56,9 +60,29 @@ const services: readonly Service[] = [
       installSplashScreen(androidSplashScreen);
     },
   },
+  {
+    // Without these two the retry layer waits for the reload button alone.
+    name: 'expo-network',
+    install: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { androidConnectivity } = require('../platform/android/connectivity') as typeof AndroidConnectivity;
+      installConnectivityMonitor(androidConnectivity);
+    },
+  },
+  {
+    name: 'AppState',
+    install: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { androidForeground } = require('../platform/android/foreground') as typeof AndroidForeground;
+      installForeground(androidForeground);
+    },
+  },
 ];
 
-/** Installs the platform's web view, launcher and splash; a failing one is logged, never thrown. */
+/**
+ * Installs the platform's web view, launcher, splash, connectivity monitor and foreground; a
+ * failing one is logged, never thrown.
+ */
 export function registerServices(): void {
   for (const service of services) {
     try {

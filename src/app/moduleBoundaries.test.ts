@@ -14,6 +14,10 @@ jest.mock('expo-splash-screen', () => {
   loaded.push('expo-splash-screen');
   return {};
 });
+jest.mock('expo-network', () => {
+  loaded.push('expo-network');
+  return {};
+});
 jest.mock('react-native-safe-area-context', () => {
   loaded.push('react-native-safe-area-context');
   return {};
@@ -29,6 +33,8 @@ test.each([
   '../platform/webView',
   '../platform/launcher',
   '../platform/splashScreen',
+  '../platform/connectivity',
+  '../platform/foreground',
   '../storefront/Storefront',
 ])('importing %s loads no device library', (module) => {
   jest.isolateModules(() => {
@@ -40,6 +46,7 @@ test.each([
 test.each<[module: string, libraries: string[]]>([
   ['../platform/android/webView', ['react-native-webview', 'react-native-safe-area-context']],
   ['../platform/android/splashScreen', ['expo-splash-screen']],
+  ['../platform/android/connectivity', ['expo-network']],
 ])('the check sees what %s loads: %j', (module, libraries) => {
   jest.isolateModules(() => {
     require(module);
