@@ -1,3 +1,5 @@
+import { connectivityMonitor } from '../platform/connectivity';
+import { foreground } from '../platform/foreground';
 import { externalLauncher } from '../platform/launcher';
 import type { Uri } from '../platform/uri';
 import type {
@@ -11,6 +13,7 @@ import type {
   WebViewHooks,
 } from '../platform/webView';
 import { parseUri } from '../platform/uri';
+import { type AutoReloadEvent, initialAutoReload, nextAutoReload } from './autoReload';
 import { decideNavigation, leavesApp } from './navigationPolicy';
 
 /** An sRGB colour with components between 0 and 1. */
@@ -45,18 +48,47 @@ export class _StorefrontState implements WebViewHooks {
   readonly backgroundColor: Color = opaqueColor('080808');
 
   private mounted = false;
+  private autoReload = initialAutoReload;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly storefront: { readonly launchUri: Uri }) {}
 
-  /** Marks the screen as shown; the returned function marks it torn down. */
+  /**
+   * Marks the screen as shown and watches for the connection's return; the returned function
+   * marks it torn down and stops watching.
+   */
   mount = (): (() => void) => {
     this.mounted = true;
+    const stops = [
+      connectivityMonitor()?.subscribe((connectivity) => this.decideReload({ kind: 'report', connectivity })),
+      foreground()?.subscribe(() => this.readConnectivity('foreground')),
+    ];
+    this.readConnectivity('firstReading');
     return () => {
       this.mounted = false;
+      for (const stop of stops) stop?.();
     };
   };
+
+  private readConnectivity(kind: 'firstReading' | 'foreground'): void {
+    connectivityMonitor()
+      ?.current()
+      .then(
+        (connectivity) => this.decideReload({ kind, connectivity }),
+        () => {
+          // No reading: the next report or return to the foreground tells.
+        },
+      );
+  }
+
+  /** Reloads by itself when the decision says so, as the button does. */
+  private decideReload(event: AutoReloadEvent): void {
+    if (!this.mounted) return;
+    const { state, reload } = nextAutoReload(this.autoReload, event);
+    this.autoReload = state;
+    if (reload) void this.webController?.reload();
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -84,6 +116,7 @@ export class _StorefrontState implements WebViewHooks {
 
   /** The reload button: reloads without waiting; the load events move the covers. */
   reload = (): void => {
+    this.autoReload = nextAutoReload(this.autoReload, { kind: 'reloaded' }).state;
     void this.webController?.reload();
   };
 
@@ -92,6 +125,7 @@ export class _StorefrontState implements WebViewHooks {
   };
 
   onLoadStart = (): void => {
+    this.decideReload({ kind: 'loadStarted' });
     this.change(() => {
       this.showLaunchCover = true;
       this.showRetry = false;
@@ -114,7 +148,7 @@ export class _StorefrontState implements WebViewHooks {
   };
 
   onReceivedError = (_controller: WebViewController, request: ResourceRequest): void => {
-    if (request.isForMainFrame === true) this.showFailure();
+    if (request.isForMainFrame === true) this.showFailure('network');
   };
 
   onReceivedHttpError = (
@@ -122,10 +156,11 @@ export class _StorefrontState implements WebViewHooks {
     request: ResourceRequest,
     response: ResourceResponse,
   ): void => {
-    if (request.isForMainFrame === true && (response.statusCode ?? 0) > 399) this.showFailure();
+    if (request.isForMainFrame === true && (response.statusCode ?? 0) > 399) this.showFailure('http');
   };
 
-  private showFailure(): void {
+  private showFailure(cause: 'network' | 'http'): void {
+    this.decideReload({ kind: 'failed', cause });
     this.change(() => {
       this.showRetry = true;
       this.showLaunchCover = false;
