@@ -13,7 +13,7 @@ const platformPackages = {
     { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },
     {
       name: 'react-native',
-      importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard'],
+      importNames: ['BackHandler', 'Linking', 'NativeModules', 'StatusBar', 'AppRegistry', 'Keyboard'],
       message: 'Use the matching module in src/platform.',
     },
   ],

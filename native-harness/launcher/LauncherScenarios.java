@@ -38,11 +38,18 @@ public final class LauncherScenarios {
       return info;
     }
 
+    /**
+     * Like the platform, it leaves only this app, the verified handler, for a web address of
+     * its host unless MATCH_ALL asks for every handler.
+     */
     @Override
     public List<ResolveInfo> queryIntentActivities(Intent intent, int flags) {
       List<ResolveInfo> found = new ArrayList<>();
-      if (flags != MATCH_DEFAULT_ONLY || !intent.getCategories().contains(Intent.CATEGORY_BROWSABLE)) return found;
-      for (String handler : handlers) found.add(activityOf(handler));
+      if ((flags & MATCH_DEFAULT_ONLY) == 0 || !intent.getCategories().contains(Intent.CATEGORY_BROWSABLE)) return found;
+      boolean verified = handlers.contains(OWN) && "https".equals(intent.getData().getScheme());
+      for (String handler : handlers) {
+        if ((flags & MATCH_ALL) != 0 || !verified || handler.equals(OWN)) found.add(activityOf(handler));
+      }
       return found;
     }
 

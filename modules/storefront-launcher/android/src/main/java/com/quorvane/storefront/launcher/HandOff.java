@@ -22,7 +22,10 @@ final class HandOff {
     Intent intent = viewIntent(uri);
     PackageManager packages = context.getPackageManager();
     List<String> handlers = new ArrayList<>();
-    for (ResolveInfo handler : packages.queryIntentActivities(intent, PackageManager.MATCH_DEFAULT_ONLY)) {
+    // Without MATCH_ALL, Android answers a web address of a verified host with the verified app
+    // alone, which would leave no other app to hand it to.
+    int flags = PackageManager.MATCH_DEFAULT_ONLY | PackageManager.MATCH_ALL;
+    for (ResolveInfo handler : packages.queryIntentActivities(intent, flags)) {
       handlers.add(handler.activityInfo.packageName);
     }
     // The browser the user chose answers a web address with no host; the manifest's https
