@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 // Lets the build read its values from the app's own TypeScript modules.
 import 'tsx/cjs';
 
+import { withAppLinks } from './plugins/appLinks';
 import { withCaptureQueries } from './plugins/captureQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNoBackup } from './plugins/noBackup';
@@ -47,6 +48,6 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withNoBackup(
-  withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config))),
+export default withAppLinks(
+  withNoBackup(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config)))),
 );

@@ -14,7 +14,7 @@ const platformPackages = {
     { name: 'expo-network', message: 'Use src/platform/connectivity.' },
     {
       name: 'react-native',
-      importNames: ['BackHandler', 'Linking', 'StatusBar', 'AppRegistry', 'Keyboard', 'AppState'],
+      importNames: ['BackHandler', 'Linking', 'NativeModules', 'StatusBar', 'AppRegistry', 'Keyboard', 'AppState'],
       message: 'Use the matching module in src/platform.',
     },
   ],

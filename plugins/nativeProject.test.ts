@@ -5,7 +5,7 @@
 // what the build would be made from.
 import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -17,20 +17,27 @@ let project: string;
 const read = (path: string) => readFileSync(join(project, 'android', path), 'utf8');
 const res = (path: string) => read(`app/src/main/res/${path}`);
 
-beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'storefront-prebuild-'));
+/** Copies the app into a scratch folder, lets `edit` change the copy, and generates its Android project. */
+function prebuildCopy(edit: (folder: string) => void = () => undefined): string {
+  const folder = mkdtempSync(join(tmpdir(), 'storefront-prebuild-'));
   const skipped = new Set(['node_modules', 'android', '.git', 'dist', '.expo']);
-  cpSync(root, project, {
+  cpSync(root, folder, {
     recursive: true,
     filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? ''),
   });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  edit(folder);
   const run = spawnSync(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
+    { cwd: folder, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
   );
   if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  return folder;
+}
+
+beforeAll(() => {
+  project = prebuildCopy();
 }, 300_000);
 
 afterAll(() => {
@@ -236,6 +243,73 @@ describe('the hardened manifest', () => {
     );
   });
 
+  describe('storefront links', () => {
+    /** The launcher activity's verified filters, each as its attributes, data and exclusion groups. */
+    const linkFilters = async (folder: string) => {
+      const manifest = await parseText(readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8'), 'manifest');
+      const activities = children(manifest, 'application').flatMap((app) => children(app, 'activity'));
+      const launcher = activities.filter((activity) =>
+        children(activity, 'intent-filter').some((filter) =>
+          children(filter, 'category').some(({ $ }) => $?.['android:name'] === 'android.intent.category.LAUNCHER'),
+        ),
+      );
+      expect(launcher.map(({ $ }) => $?.['android:name'])).toEqual(['.MainActivity']);
+      return children(launcher[0] ?? {}, 'intent-filter')
+        .filter(({ $ }) => $?.['android:autoVerify'] !== undefined)
+        .map((filter) => ({
+          autoVerify: filter.$?.['android:autoVerify'],
+          actions: children(filter, 'action').map(({ $ }) => $?.['android:name']),
+          categories: children(filter, 'category').map(({ $ }) => $?.['android:name']),
+          data: children(filter, 'data').map(({ $ }) => $),
+          excluded: children(filter, 'uri-relative-filter-group').map((group) => ({
+            allow: group.$?.['android:allow'],
+            data: children(group, 'data').map(({ $ }) => $),
+          })),
+        }));
+    };
+    const downloadExclusions = [
+      { allow: 'false', data: [{ 'android:pathSuffix': '.apk' }] },
+      { allow: 'false', data: [{ 'android:pathSuffix': '.mobileconfig' }] },
+      { allow: 'false', data: [{ 'android:pathPrefix': '/api/app-download/' }] },
+    ];
+
+    test('the launcher activity verifies the storefront host for the whole site, download paths kept out', async () => {
+      expect(await linkFilters(project)).toEqual([
+        {
+          autoVerify: 'true',
+          actions: ['android.intent.action.VIEW'],
+          categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
+          data: [{ 'android:scheme': 'https' }, { 'android:host': 'shop.quorvane.com' }, { 'android:pathPrefix': '/' }],
+          excluded: downloadExclusions,
+        },
+      ]);
+    });
+
+    test('the host and the path prefixes follow the build-time values', async () => {
+      const other = prebuildCopy((folder) => {
+        const configPath = join(folder, 'src/config/config.ts');
+        const config = readFileSync(configPath, 'utf8');
+        const edited = config
+          .replace(/storefrontUrl = '[^']*'/, "storefrontUrl = 'https://Market.Example.org'")
+          .replace(/appLinkPathPrefixes: readonly string\[\] = \[[^\]]*\]/, "appLinkPathPrefixes: readonly string[] = ['/item/', '/offers/']");
+        expect(edited).not.toBe(config);
+        writeFileSync(configPath, edited);
+      });
+      try {
+        const [filter] = await linkFilters(other);
+        expect(filter?.data).toEqual([
+          { 'android:scheme': 'https' },
+          { 'android:host': 'market.example.org' },
+          { 'android:pathPrefix': '/item/' },
+          { 'android:pathPrefix': '/offers/' },
+        ]);
+        expect(filter?.excluded).toEqual(downloadExclusions);
+      } finally {
+        rmSync(other, { recursive: true, force: true });
+      }
+    }, 300_000);
+  });
+
   describe('already kept closed', () => {
     const tags = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
     const components = (manifest: Element) =>
@@ -270,7 +344,7 @@ describe('the hardened manifest', () => {
       expect(configs).toEqual([]);
     });
 
-    test('the app\'s manifest exports only the launcher activity, and that answers only the launcher', async () => {
+    test('the app\'s manifest exports only the launcher activity, and that answers only the launcher and storefront links', async () => {
       const open = components(await parse('app/src/main/AndroidManifest.xml', 'manifest')).filter(({ element }) =>
         exposed(element),
       );
@@ -280,7 +354,11 @@ describe('the hardened manifest', () => {
           .flatMap((tag) => children(filter, tag).map(({ $ }) => $?.['android:name'] ?? JSON.stringify($)))
           .join(' '),
       );
-      expect(filters).toEqual(['android.intent.action.MAIN android.intent.category.LAUNCHER']);
+      expect(filters).toEqual([
+        'android.intent.action.MAIN android.intent.category.LAUNCHER',
+        'android.intent.action.VIEW android.intent.category.DEFAULT android.intent.category.BROWSABLE ' +
+          '{"android:scheme":"https"} {"android:host":"shop.quorvane.com"} {"android:pathPrefix":"/"}',
+      ]);
     });
 
     // The library manifests the build merges in: the autolinked modules' and React Native's (its

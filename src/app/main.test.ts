@@ -1,4 +1,6 @@
+import { installIncomingLinks } from '../platform/incomingLinks';
 import { currentLocale } from '../platform/locale';
+import { FakeIncomingLinks } from '../platform/testing/fakeIncomingLinks';
 import { startShell, type ShellConfig } from '../platform/shell';
 import { applySystemBarStyle, setEdgeToEdge } from '../platform/systemUi';
 import { deferred } from '../platform/testing/deferred';
@@ -51,6 +53,19 @@ describe('main', () => {
     await started;
     expect(calls).toEqual(['bar style', 'launch address', 'shell']);
     expect(applySystemBarStyle).toHaveBeenCalledWith(systemBarStyle);
+  });
+
+  test('the storefront gets the link the app was started with, read alongside edge-to-edge', async () => {
+    const edgeToEdge = deferred<void>();
+    jest.mocked(setEdgeToEdge).mockReturnValue(edgeToEdge.promise);
+    const links = new FakeIncomingLinks('https://shop.quorvane.com/item/7');
+    const initialLink = jest.spyOn(links, 'initialLink');
+    installIncomingLinks(links);
+    const started = main();
+    expect(initialLink).toHaveBeenCalledTimes(1);
+    edgeToEdge.resolve();
+    await started;
+    expect((startedShell().home.props as { initialLink?: string }).initialLink).toBe('https://shop.quorvane.com/item/7');
   });
 
   test('the bar style is transparent, without contrast, and sets no icon brightness', () => {

@@ -2,11 +2,13 @@ import { createElement } from 'react';
 
 import type * as AndroidConnectivity from '../platform/android/connectivity';
 import type * as AndroidForeground from '../platform/android/foreground';
+import type * as AndroidIncomingLinks from '../platform/android/incomingLinks';
 import type * as AndroidLauncher from '../platform/android/launcher';
 import type * as AndroidSplashScreen from '../platform/android/splashScreen';
 import type * as AndroidWebView from '../platform/android/webView';
 import { installConnectivityMonitor } from '../platform/connectivity';
 import { installForeground } from '../platform/foreground';
+import { initialIncomingLink, installIncomingLinks } from '../platform/incomingLinks';
 import { installExternalLauncher } from '../platform/launcher';
 import { currentLocale } from '../platform/locale';
 import { startShell } from '../platform/shell';
@@ -49,6 +51,9 @@ const services: readonly Service[] = [
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { androidLauncher } = require('../platform/android/launcher') as typeof AndroidLauncher;
       installExternalLauncher(androidLauncher);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { androidIncomingLinks } = require('../platform/android/incomingLinks') as typeof AndroidIncomingLinks;
+      installIncomingLinks(androidIncomingLinks);
     },
   },
   {
@@ -98,15 +103,16 @@ export function registerServices(): void {
 }
 
 /**
- * Brings the app up: edge-to-edge (the only wait), the bar style (not waited for), the launch
- * address, then the shell with the storefront as its only screen. Catches nothing.
+ * Brings the app up: edge-to-edge and, alongside it, the link the app was started with (the only
+ * wait), the bar style (not waited for), the launch address, then the shell with the storefront
+ * as its only screen. Catches nothing.
  */
 export async function main(): Promise<void> {
-  await setEdgeToEdge();
+  const [, initialLink] = await Promise.all([setEdgeToEdge(), initialIncomingLink()]);
   applySystemBarStyle(systemBarStyle);
   const launchUri = appLaunchUri();
   startShell({
-    home: createElement(Storefront, { launchUri }),
+    home: createElement(Storefront, { launchUri, initialLink }),
     title: () => localizedAppName(currentLocale()),
     supportedLocales: [{ languageCode: 'en', countryCode: 'US' }],
     themeAnimation: { durationMs: 200, curve: 'linear' },

@@ -5,6 +5,12 @@ import { deprecatedLanguages, deprecatedRegions } from './deprecatedSubtags';
 /** The storefront's HTTPS origin; the app opens it and keeps its pages inside. */
 export const storefrontUrl = 'https://shop.quorvane.com';
 
+/**
+ * Path prefixes of the storefront links that the phone opens in the app rather than the
+ * browser; "/" is the whole site. Download paths never open in the app, whatever is listed.
+ */
+export const appLinkPathPrefixes: readonly string[] = ['/'];
+
 /** Display names by locale key, as JSON so that a build can swap the table as text. */
 export const appNameTable = '{"en-us":"Quorvane"}';
 
@@ -21,15 +27,20 @@ export class InvalidArgumentError extends Error {
 
 const httpsRequired = 'A HTTPS storefront URL is required';
 
-/**
- * The launch address: the storefront address with the query item device=apk. An existing
- * "device" item is replaced where it first stood; every other item is kept in order.
- */
+/** The launch address: the storefront address with the query item device=apk (`withDeviceQuery`). */
 export function appLaunchUri(storefrontAddress: string = storefrontUrl): Uri {
   const address = parseUri(storefrontAddress);
   if (address.scheme !== 'https' || address.host === '' || address.userInfo !== '') {
     throw new InvalidArgumentError(httpsRequired);
   }
+  return withDeviceQuery(address);
+}
+
+/**
+ * The address with the query item device=apk: an existing "device" item is replaced where it
+ * first stood, every other item is kept in order. Throws on a query escape that is not UTF-8.
+ */
+export function withDeviceQuery(address: Uri): Uri {
   const parameters = new Map(readQuery(address.query));
   parameters.set('device', ['apk']);
   return address.withQuery(writeQuery(parameters));

@@ -6,6 +6,8 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   reload(): Promise<void>;
+  /** Opens the address as a new history entry, as a followed link would; the page events follow. */
+  load(url: string): Promise<void>;
 }
 
 export interface ResourceRequest {

@@ -3,6 +3,7 @@ import { AccessibilityInfo, type HostInstance, Image, Pressable, StyleSheet, Tex
 
 import { localizedAppName } from '../config/config';
 import { subscribeBackAction } from '../platform/backAction';
+import { subscribeIncomingLinks } from '../platform/incomingLinks';
 import { currentLocale } from '../platform/locale';
 import { hideSplashScreen } from '../platform/splashScreen';
 import type { Uri } from '../platform/uri';
@@ -19,12 +20,24 @@ const refreshIcon = require('../../assets/refresh.png');
 /** How long the native splash waits for the launch cover's image before it goes anyway. */
 export const splashFallbackMs = 2000;
 
-/** The app's one screen: the storefront in a web view, with the launch cover and the retry layer. */
-export function Storefront({ launchUri }: { launchUri: Uri }) {
-  const [state] = useState(() => new _StorefrontState({ launchUri }));
+/**
+ * The app's one screen: the storefront in a web view, with the launch cover and the retry layer.
+ * `initialLink` is the link the app was started with, if any.
+ */
+export function Storefront({ launchUri, initialLink }: { launchUri: Uri; initialLink?: string }) {
+  const [state] = useState(() => new _StorefrontState({ launchUri, initialLink }));
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
   const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
+  useEffect(
+    () =>
+      subscribeIncomingLinks((link) => {
+        void state.openLink(link).catch(() => {
+          // A web view that could not take the link stays on its page, and the flags as they were.
+        });
+      }),
+    [state],
+  );
   const reloadButton = useRef<HostInstance>(null);
   useRetryAnnouncement(state.showRetry, reloadButton);
   useEffect(
@@ -52,7 +65,7 @@ export function Storefront({ launchUri }: { launchUri: Uri }) {
         collapsable={false}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
         <WebView
-          initialUrl={launchUri.toString()}
+          initialUrl={state.initialUri.toString()}
           settings={webViewSettings}
           hooks={state}
           navigationRules={nativeNavigationRules(launchUri)}

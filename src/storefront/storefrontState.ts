@@ -14,6 +14,7 @@ import type {
 } from '../platform/webView';
 import { parseUri } from '../platform/uri';
 import { type AutoReloadEvent, initialAutoReload, nextAutoReload } from './autoReload';
+import { incomingLinkAddress } from './incomingLink';
 import { decideNavigation, leavesApp } from './navigationPolicy';
 
 /** An sRGB colour with components between 0 and 1. */
@@ -52,7 +53,13 @@ export class _StorefrontState implements WebViewHooks {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly storefront: { readonly launchUri: Uri }) {}
+  /** Where the web view starts: the link the app was started with if it opens that, else the launch address. */
+  readonly initialUri: Uri;
+
+  constructor(readonly storefront: { readonly launchUri: Uri; readonly initialLink?: string }) {
+    const { launchUri, initialLink } = storefront;
+    this.initialUri = (initialLink === undefined ? undefined : incomingLinkAddress(initialLink, launchUri)) ?? launchUri;
+  }
 
   /**
    * Marks the screen as shown and watches for the connection's return; the returned function
@@ -118,6 +125,21 @@ export class _StorefrontState implements WebViewHooks {
   reload = (): void => {
     this.autoReload = nextAutoReload(this.autoReload, { kind: 'reloaded' }).state;
     void this.webController?.reload();
+  };
+
+  /**
+   * A link handed to the running app: the web view opens it as a new page under the launch
+   * cover, in place of the retry layer. A link the app does not open changes nothing.
+   */
+  openLink = async (link: string): Promise<void> => {
+    const address = incomingLinkAddress(link, this.storefront.launchUri);
+    const controller = this.webController;
+    if (!address || !controller) return;
+    await controller.load(address.toString());
+    this.change(() => {
+      this.showLaunchCover = true;
+      this.showRetry = false;
+    });
   };
 
   onCreated = (controller: WebViewController): void => {

@@ -51,7 +51,8 @@ const renderNothing = () => <></>;
 
 function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebViewProps) {
   // The address, settings, rules and hooks take effect once, when the web view is made.
-  const [source, setSource] = useState(() => ({ uri: initialUrl }));
+  const [source, setSource] = useState<PageSource>(() => ({ uri: initialUrl }));
+  const [open] = useState(() => (uri: string) => setSource((current) => ({ uri, opening: (current.opening ?? 0) + 1 })));
   const [props] = useState(() => librarySettings(settings));
   const [rules] = useState(() => nativeRules(navigationRules));
   const [hookSet] = useState<WebViewHooks>(() => hooks);
@@ -82,6 +83,7 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
         hooks={hookSet}
         trail={trail}
         onUserAgent={setUserAgent}
+        onOpen={open}
         onRendererGone={() => {
           setSource({ uri: restartAddress(trail.last, initialUrl) });
           setLife((current) => current + 1);
@@ -91,6 +93,15 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   );
 }
 
+/**
+ * The address the library loads. React Native passes a prop on only when it differs in value, so
+ * `opening` counts the opens: the same address opened again, after the page moved on, loads again.
+ */
+interface PageSource {
+  readonly uri: string;
+  readonly opening?: number;
+}
+
 /** The library's prop: a copy with a mutable array, as the native side reads it. */
 function nativeRules(rules: NativeNavigationRules): NonNullable<AndroidWebViewProps['navigationRules']> {
   return { ...rules, downloadSuffixes: [...rules.downloadSuffixes] };
@@ -98,29 +109,36 @@ function nativeRules(rules: NativeNavigationRules): NonNullable<AndroidWebViewPr
 
 interface LibraryWebViewProps {
   restarted: boolean;
-  source: { uri: string };
+  source: PageSource;
   settings: AndroidWebViewProps;
   rules: NonNullable<AndroidWebViewProps['navigationRules']>;
   hooks: WebViewHooks;
   trail: PageTrail;
   onUserAgent: (userAgent: string) => void;
+  onOpen: (uri: string) => void;
   onRendererGone: () => void;
 }
 
 /** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUserAgent, onRendererGone }: LibraryWebViewProps) {
+function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUserAgent, onOpen, onRendererGone }: LibraryWebViewProps) {
   const webView = useRef<WebViewHandle>(null);
   // The library reports the history's back state with each event; the back query answers
   // the state of the latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
+  // The address of the latest event: the web view's own, which the library will not load again.
+  const pageUrl = useRef<string>(undefined);
 
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: async () => canGoBack.current,
       goBack: async () => webView.current?.goBack(),
       reload: async () => webView.current?.reload(),
+      load: async (url) => {
+        if (url === pageUrl.current) webView.current?.reload();
+        else onOpen(url);
+      },
     }),
-    [],
+    [onOpen],
   );
 
   useEffect(() => {
@@ -131,6 +149,7 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUs
 
   const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     canGoBack.current = event.nativeEvent.canGoBack === true;
+    pageUrl.current = event.nativeEvent.url;
     const { defaultUserAgent } = event.nativeEvent as PatchedEvent;
     if (defaultUserAgent !== undefined) onUserAgent(defaultUserAgent);
   };

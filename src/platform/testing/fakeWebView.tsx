@@ -9,6 +9,7 @@ export class FakeController implements WebViewController {
   readonly backQueries: Deferred<boolean>[] = [];
   goBackCalls = 0;
   reloadCalls = 0;
+  readonly loads: string[] = [];
 
   canGoBack(): Promise<boolean> {
     const query = deferred<boolean>();
@@ -22,6 +23,10 @@ export class FakeController implements WebViewController {
 
   async reload(): Promise<void> {
     this.reloadCalls += 1;
+  }
+
+  async load(url: string): Promise<void> {
+    this.loads.push(url);
   }
 
   /** Answers the oldest back query still open. */

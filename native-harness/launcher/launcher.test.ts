@@ -1,0 +1,45 @@
+/**
+ * @jest-environment node
+ */
+// The app's native launcher, compiled with its React Native glue and run on the JDK against
+// fakes of the package manager and the system's activity start.
+import { parseJavap, platformDeclarations, stubProblems } from '../androidStubNames';
+import { javapAndroidFakes, runLauncherScenarios, type ScenarioResult } from './launcherScenarios';
+
+const own = 'com.quorvane.storefront';
+let results: ScenarioResult[];
+
+beforeAll(() => {
+  results = runLauncherScenarios();
+}, 180_000);
+
+type Row = [name: string, answer: string, started: string[], chooser: string[] | null];
+const rows: Row[] = [
+  ['only this app', 'rejected E_NO_APP: No other app opens https://shop.quorvane.com/files/app.apk', [], null],
+  ['this app and a browser', 'resolved true', ['org.browser.one'], null],
+  ['this app and a browser, this app the default', 'resolved true', ['org.browser.one'], null],
+  ['this app and two browsers, the second the default', 'resolved true', ['org.browser.two'], null],
+  ['this app and two browsers, no default', 'resolved true', ['org.browser.one'], null],
+  ['two browsers, this app not among them', 'resolved true', [], ['org.browser.one', 'org.browser.two']],
+  ['no app at all', 'rejected E_NO_APP: No Activity found to handle https://shop.quorvane.com/files/app.apk', [], null],
+  ['a mail app for mailto', 'resolved true', [], ['org.mail']],
+  ['http, even with a browser', 'rejected E_NO_APP: Only https, mailto and tel addresses leave the app', [], null],
+];
+
+test('every scenario ran, once, through the module the package registers', () => {
+  expect(results.map(({ name }) => name)).toEqual(rows.map(([name]) => name));
+  expect(new Set(results.map(({ module }) => module))).toEqual(new Set(['StorefrontLauncher']));
+});
+
+test.each(rows)('%s: %s, started in %j, or chosen by the system among %j', (name, answer, started, chooser) => {
+  const result = results.find((candidate) => candidate.name === name);
+  expect(result).toMatchObject({ answer, started, chooser });
+  // This app is never the target, nor among those the system may choose.
+  expect([...(result?.started ?? []), ...(result?.chooser ?? [])]).not.toContain(own);
+  // An intent that was started leaves the app's task.
+  if (answer.startsWith('resolved')) expect(result?.newTask).toBe(true);
+});
+
+test('the Android fakes name only what API 37 declares, with its constants', () => {
+  expect(stubProblems(parseJavap(javapAndroidFakes()), platformDeclarations())).toEqual({ problems: [], unchecked: [] });
+}, 60_000);

@@ -1,0 +1,70 @@
+import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+import { appLinkPathPrefixes, storefrontUrl } from '../src/config/config';
+import { parseUri } from '../src/platform/uri';
+import { downloadPrefix, downloadSuffixes } from '../src/storefront/navigationPolicy';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
+type Data = NonNullable<IntentFilter['data']>[number];
+/** Expo's manifest types predate the relative filter groups of Android 15. */
+type AppLinkFilter = IntentFilter & {
+  'uri-relative-filter-group': { $: { 'android:allow': 'false' }; data: Data[] }[];
+};
+
+export interface AppLinks {
+  readonly host: string;
+  readonly pathPrefixes: readonly string[];
+  readonly downloadSuffixes: readonly string[];
+  readonly downloadPrefix: string;
+}
+
+/** The links of the build-time storefront that open in the app. */
+export function storefrontAppLinks(): AppLinks {
+  return { host: parseUri(storefrontUrl).host, pathPrefixes: appLinkPathPrefixes, downloadSuffixes, downloadPrefix };
+}
+
+const name = (value: string) => ({ $: { 'android:name': value } });
+
+/**
+ * A verified https filter for the storefront host under the path prefixes. Android 15 and later
+ * also keep the download paths out, so an app package the app hands to a browser is not given
+ * back to the app; earlier versions ignore the groups, and the launcher steers those itself.
+ */
+export function appLinkFilter(links: AppLinks): AppLinkFilter {
+  const exclusions = [
+    ...links.downloadSuffixes.map((suffix) => ({ 'android:pathSuffix': suffix })),
+    { 'android:pathPrefix': links.downloadPrefix },
+  ].map((path) => ({ $: { 'android:allow': 'false' as const }, data: [{ $: path }] }));
+  return {
+    $: { 'android:autoVerify': 'true' },
+    action: [name('android.intent.action.VIEW')],
+    category: [name('android.intent.category.DEFAULT'), name('android.intent.category.BROWSABLE')],
+    data: [
+      { $: { 'android:scheme': 'https' } },
+      { $: { 'android:host': links.host } },
+      ...links.pathPrefixes.map((prefix) => ({ $: { 'android:pathPrefix': prefix } })),
+    ],
+    'uri-relative-filter-group': exclusions,
+  };
+}
+
+const isLauncher = (filter: IntentFilter) =>
+  (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.MAIN') &&
+  (filter.category ?? []).some((category) => category.$['android:name'] === 'android.intent.category.LAUNCHER');
+
+/** Adds the app-link filter to the launcher activity. */
+export function addAppLinkFilter(manifest: AndroidManifest, links: AppLinks): AndroidManifest {
+  const activities = manifest.manifest.application?.flatMap((app) => app.activity ?? []) ?? [];
+  const launcher = activities.find((activity) => (activity['intent-filter'] ?? []).some(isLauncher));
+  if (!launcher) throw new Error('The manifest has no launcher activity to open storefront links');
+  (launcher['intent-filter'] ??= []).push(appLinkFilter(links));
+  return manifest;
+}
+
+/** Opens the storefront's links in the app, once the site's assetlinks.json names the app. */
+export const withAppLinks: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults = addAppLinkFilter(mod.modResults, storefrontAppLinks());
+    return mod;
+  });
