@@ -8,9 +8,8 @@ type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
 type Data = NonNullable<IntentFilter['data']>[number];
 /** Expo's manifest types predate the relative filter groups of Android 15. */
-type AppLinkFilter = IntentFilter & {
-  'uri-relative-filter-group': { $: { 'android:allow': 'false' }; data: Data[] }[];
-};
+type FilterGroup = { $: { 'android:allow': 'true' | 'false' }; data: Data[] };
+type AppLinkFilter = IntentFilter & { 'uri-relative-filter-group': FilterGroup[] };
 
 export interface AppLinks {
   readonly host: string;
@@ -27,25 +26,25 @@ export function storefrontAppLinks(): AppLinks {
 const name = (value: string) => ({ $: { 'android:name': value } });
 
 /**
- * A verified https filter for the storefront host under the path prefixes. Android 15 and later
- * also keep the download paths out, so an app package the app hands to a browser is not given
- * back to the app; earlier versions ignore the groups, and the launcher steers those itself.
+ * A verified https filter for the storefront host. Android 15 and later read the paths from the
+ * relative filter groups, in order, the first that matches deciding: the download paths are kept
+ * out, so an app package the app hands to a browser is not given back to the app, and then the
+ * path prefixes let in. Those versions consult the groups only when no path outside them
+ * matches, so the filter has none. Earlier versions ignore the groups and take every path of the
+ * host; the app opens only the prefixes' links, and the launcher steers the hand-offs itself.
  */
 export function appLinkFilter(links: AppLinks): AppLinkFilter {
-  const exclusions = [
-    ...links.downloadSuffixes.map((suffix) => ({ 'android:pathSuffix': suffix })),
-    { 'android:pathPrefix': links.downloadPrefix },
-  ].map((path) => ({ $: { 'android:allow': 'false' as const }, data: [{ $: path }] }));
+  const group = (allow: 'true' | 'false', path: Data['$']): FilterGroup => ({ $: { 'android:allow': allow }, data: [{ $: path }] });
   return {
     $: { 'android:autoVerify': 'true' },
     action: [name('android.intent.action.VIEW')],
     category: [name('android.intent.category.DEFAULT'), name('android.intent.category.BROWSABLE')],
-    data: [
-      { $: { 'android:scheme': 'https' } },
-      { $: { 'android:host': links.host } },
-      ...links.pathPrefixes.map((prefix) => ({ $: { 'android:pathPrefix': prefix } })),
+    data: [{ $: { 'android:scheme': 'https' } }, { $: { 'android:host': links.host } }],
+    'uri-relative-filter-group': [
+      ...links.downloadSuffixes.map((suffix) => group('false', { 'android:pathSuffix': suffix })),
+      group('false', { 'android:pathPrefix': links.downloadPrefix }),
+      ...links.pathPrefixes.map((prefix) => group('true', { 'android:pathPrefix': prefix })),
     ],
-    'uri-relative-filter-group': exclusions,
   };
 }
 

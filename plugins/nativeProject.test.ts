@@ -261,17 +261,20 @@ describe('the hardened manifest', () => {
           actions: children(filter, 'action').map(({ $ }) => $?.['android:name']),
           categories: children(filter, 'category').map(({ $ }) => $?.['android:name']),
           data: children(filter, 'data').map(({ $ }) => $),
-          excluded: children(filter, 'uri-relative-filter-group').map((group) => ({
+          groups: children(filter, 'uri-relative-filter-group').map((group) => ({
             allow: group.$?.['android:allow'],
             data: children(group, 'data').map(({ $ }) => $),
           })),
         }));
     };
+    // Android 15 and later take the first group that matches, and read the groups only when no
+    // path outside them matches: the download paths first, then the prefixes, and no other path.
     const downloadExclusions = [
       { allow: 'false', data: [{ 'android:pathSuffix': '.apk' }] },
       { allow: 'false', data: [{ 'android:pathSuffix': '.mobileconfig' }] },
       { allow: 'false', data: [{ 'android:pathPrefix': '/api/app-download/' }] },
     ];
+    const allowed = (prefix: string) => ({ allow: 'true', data: [{ 'android:pathPrefix': prefix }] });
 
     test('the launcher activity verifies the storefront host for the whole site, download paths kept out', async () => {
       expect(await linkFilters(project)).toEqual([
@@ -279,8 +282,8 @@ describe('the hardened manifest', () => {
           autoVerify: 'true',
           actions: ['android.intent.action.VIEW'],
           categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
-          data: [{ 'android:scheme': 'https' }, { 'android:host': 'shop.quorvane.com' }, { 'android:pathPrefix': '/' }],
-          excluded: downloadExclusions,
+          data: [{ 'android:scheme': 'https' }, { 'android:host': 'shop.quorvane.com' }],
+          groups: [...downloadExclusions, allowed('/')],
         },
       ]);
     });
@@ -297,13 +300,8 @@ describe('the hardened manifest', () => {
       });
       try {
         const [filter] = await linkFilters(other);
-        expect(filter?.data).toEqual([
-          { 'android:scheme': 'https' },
-          { 'android:host': 'market.example.org' },
-          { 'android:pathPrefix': '/item/' },
-          { 'android:pathPrefix': '/offers/' },
-        ]);
-        expect(filter?.excluded).toEqual(downloadExclusions);
+        expect(filter?.data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': 'market.example.org' }]);
+        expect(filter?.groups).toEqual([...downloadExclusions, allowed('/item/'), allowed('/offers/')]);
       } finally {
         rmSync(other, { recursive: true, force: true });
       }
@@ -357,7 +355,7 @@ describe('the hardened manifest', () => {
       expect(filters).toEqual([
         'android.intent.action.MAIN android.intent.category.LAUNCHER',
         'android.intent.action.VIEW android.intent.category.DEFAULT android.intent.category.BROWSABLE ' +
-          '{"android:scheme":"https"} {"android:host":"shop.quorvane.com"} {"android:pathPrefix":"/"}',
+          '{"android:scheme":"https"} {"android:host":"shop.quorvane.com"}',
       ]);
     });
 
