@@ -4,6 +4,7 @@ import static com.reactnativecommunity.webview.Scenarios.expectEqual;
 
 import android.net.http.SslError;
 import android.webkit.SslErrorHandler;
+import android.webkit.WebSettings;
 import fake.World;
 import fake.react.RecordingDispatcher.Emitted;
 import java.lang.reflect.Constructor;
@@ -61,6 +62,12 @@ final class LifecycleScenarios {
                 });
             }
         }
+        lifecycle.row("mixed content is never allowed, and the page reaches no files", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().withRules();
+            expectEqual(WebSettings.MIXED_CONTENT_NEVER_ALLOW, mounted.view.getSettings().getMixedContentMode(), "mixed content mode");
+            expectEqual(false, mounted.view.getSettings().getAllowFileAccess(), "file access");
+            expectEqual(false, mounted.view.getSettings().getAllowContentAccess(), "content access");
+        });
         lifecycle.row("a release build does not open the web view to a debugger", () -> {
             new Glue.Mounted().withRules();
             expectEqual(0, World.count("WebView.setWebContentsDebuggingEnabled(true)"), "debugging enabled");
