@@ -161,6 +161,17 @@ final class FileChooserScenarios {
             c.result(RNCWebViewModuleImpl.PICKER, Activity.RESULT_OK, chosen("content://media/8"));
             expectEqual(Arrays.asList("[content://media/8]"), input.given, "answers");
         });
+        chooser.row("a result for another request code keeps a pending capture's photo", () -> {
+            clearCaptureFiles();
+            Chooser c = new Chooser(true);
+            Input input = c.open(true, "image/*");
+            File photo = FakeContext.filesDir.listFiles()[0];
+            c.result(RNCWebViewModuleImpl.PICKER + 41, Activity.RESULT_OK, null);
+            java.nio.file.Files.write(photo.toPath(), new byte[] {1, 2, 3});
+            c.result(RNCWebViewModuleImpl.PICKER, Activity.RESULT_OK, null);
+            expectEqual(Arrays.asList("[content://com.example.storefront.fileprovider/" + photo.getName() + "]"), input.given, "answers");
+            photo.delete();
+        });
         // accept types of a capture input, the capture intents it offers
         Object[][] captures = {
             {new String[] {"image/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE)},

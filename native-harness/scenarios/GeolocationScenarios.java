@@ -53,7 +53,7 @@ final class GeolocationScenarios {
         for (Object[] row : origins) {
             String origin = (String) row[0];
             boolean storefront = (Boolean) row[1];
-            location.row("origin " + origin + (storefront ? " is the storefront's" : " is refused at once, with no prompt"), () -> {
+            location.row("origin " + (origin == null ? "null" : "\"" + origin + "\"") + (storefront ? " is the storefront's" : " is refused at once, with no prompt"), () -> {
                 Glue.Mounted mounted = new Glue.Mounted().withRules();
                 Glue.HostActivity activity = host();
                 World.heldPermissions.add(FINE);

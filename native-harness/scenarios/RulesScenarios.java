@@ -34,20 +34,20 @@ final class RulesScenarios {
             expectEqual(false, loads(mounted, "https://shop.example.com/downloads/a.pdf"), "download loads");
             expectEqual(false, loads(mounted, "https://shop.example.com/downloads/a.zip"), "a suffix the rules do not list is still a page");
         });
-        // key, the value it has (null: left out)
+        // key, the value it has (null: left out), what is wrong with it
         Object[][] broken = {
-            {"storefrontOrigin", null},
-            {"downloadPrefix", null},
-            {"downloadSuffixes", null},
-            {"storefrontOrigin", 443.0},
-            {"downloadPrefix", Glue.strings("/downloads/")},
-            {"downloadSuffixes", ".pdf"},
-            {"downloadSuffixes", Glue.strings(".pdf", null)},
+            {"storefrontOrigin", null, "missing"},
+            {"downloadPrefix", null, "missing"},
+            {"downloadSuffixes", null, "missing"},
+            {"storefrontOrigin", 443.0, "a number"},
+            {"downloadPrefix", Glue.strings("/downloads/"), "a list"},
+            {"downloadSuffixes", ".pdf", "a string"},
+            {"downloadSuffixes", Glue.strings(".pdf", null), "a list with a null"},
         };
         for (Object[] row : broken) {
             String key = (String) row[0];
             Object value = row[1];
-            String what = value == null ? "missing" : "mistyped (" + value.getClass().getSimpleName() + ")";
+            String what = (String) row[2];
             rules.row(key + " " + what + ": no rules, nothing loads", () -> {
                 Glue.Mounted mounted = new Glue.Mounted();
                 mounted.manager.setNavigationRules(mounted.wrapper, rulesWith(key, value));

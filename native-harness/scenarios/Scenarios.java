@@ -60,6 +60,8 @@ final class Scenarios {
                 System.out.println("FAIL " + row.table + " | " + row.name + " | " + kind + message);
             }
         }
+        java.io.File[] left = fake.FakeContext.filesDir.listFiles();
+        if (left != null) for (java.io.File file : left) file.delete();
         System.err.println(rows.size() - failed + " of " + rows.size() + " native scenarios pass");
         return failed;
     }

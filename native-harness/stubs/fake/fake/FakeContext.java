@@ -7,7 +7,18 @@ import java.io.File;
 
 /** The application's base context: a package that declares the camera permission. */
 public final class FakeContext extends Context {
-    public static final File filesDir = new File(System.getProperty("java.io.tmpdir"), "fake-external-files");
+    /** The app's external files, one folder for each run. */
+    public static final File filesDir = newFilesDir();
+
+    private static File newFilesDir() {
+        try {
+            File dir = java.nio.file.Files.createTempDirectory("fake-external-files-").toFile();
+            dir.deleteOnExit();
+            return dir;
+        } catch (java.io.IOException e) {
+            throw new IllegalStateException(e);
+        }
+    }
 
     @Override
     public PackageManager getPackageManager() {
@@ -33,7 +44,6 @@ public final class FakeContext extends Context {
 
     @Override
     public File getExternalFilesDir(String type) {
-        filesDir.mkdirs();
         return filesDir;
     }
 
