@@ -75,12 +75,16 @@ test.each([
   expect(stubProblems(parseJavap(javap(body)), declarations)).toEqual({ problems, unchecked: [] });
 });
 
-test('a class the platform lacks, or one under the wrong superclass, is reported; an undeclared androidx package is only unchecked', () => {
+test('a class the platform lacks, or one under the wrong superclass, is reported; a package-private one is no API; an undeclared androidx package is only unchecked', () => {
   const stubs = parseJavap(`Compiled from "Cookies.java"
 public final class android.webkit.Cookies extends java.lang.Object {
 }
 Compiled from "View.java"
 public class android.view.View extends android.webkit.WebView {
+}
+Compiled from "StringUri.java"
+final class android.net.StringUri extends android.net.Uri {
+  public java.lang.String toString();
 }
 Compiled from "WebViewFeature.java"
 public class androidx.webkit.WebViewFeature {

@@ -102,12 +102,17 @@ export function parseJavap(output: string): StubClass[] {
   let current: StubClass | undefined;
   for (const rawLine of output.split('\n')) {
     const line = rawLine.trim();
-    const header = /^(?:public |protected )?(?:abstract |static |final |sealed )*(class|interface|enum) ([\w.$]+)(?:<.*?>)?(?: extends (.+?))?(?: implements (.+?))?\s*\{$/.exec(line);
+    const header = /^(public |protected )?(?:abstract |static |final |sealed )*(class|interface|enum) ([\w.$]+)(?:<.*?>)?(?: extends (.+?))?(?: implements (.+?))?\s*\{$/.exec(line);
+    if (header && !header[1]) {
+      // A package-private class is no API the library could use; a fake may keep its own there.
+      current = undefined;
+      continue;
+    }
     if (header) {
-      const supertypes = topLevelParts(header[3] ?? '')
+      const supertypes = topLevelParts(header[4] ?? '')
         .map(normalized)
         .filter((type) => type !== 'java.lang.Object' && type !== 'java.lang.Enum');
-      current = { name: header[2]!.replace(/\$/g, '.'), supertypes, methods: [], fields: [] };
+      current = { name: header[3]!.replace(/\$/g, '.'), supertypes, methods: [], fields: [] };
       classes.push(current);
       continue;
     }

@@ -57,7 +57,7 @@ function run(command: string, args: string[], env?: NodeJS.ProcessEnv): Promise<
   });
 }
 
-function requireJdk(): void {
+export function requireJdk(): void {
   for (const tool of ['javac', 'java', 'javap']) {
     const probe = spawnSync(tool, ['-version'], { encoding: 'utf8' });
     if (probe.error || probe.status !== 0) {
@@ -138,10 +138,13 @@ async function generateCodegenJava(library: string, out: string): Promise<Run> {
 /** Compiles the Android and androidx stubs alone and lists what the platform does not declare. */
 async function checkAndroidStubs(work: string): Promise<string> {
   const classes = join(work, 'platform-classes');
-  const sources = [...filesUnder(join(stubs, 'android'), ['.java']), ...filesUnder(join(stubs, 'androidx'), ['.java'])];
+  const sources = ['android', 'androidx', 'fake'].flatMap((dir) => filesUnder(join(stubs, dir), ['.java']));
   const javac = await run('javac', ['--release', jvmTarget, '-nowarn', '-Xlint:none', '-d', classes, argumentFile(work, 'platform.args', sources)]);
   if (javac.status !== 0) return `The Android stubs do not compile:\n${javac.output}`;
-  const names = filesUnder(classes, ['.class']).map((file) => relative(classes, file).replace(/\.class$/, '').split(/[\\/]/).join('.'));
+  // What the fakes record and answer lives in their own package, outside the platform's.
+  const names = filesUnder(classes, ['.class'])
+    .map((file) => relative(classes, file).replace(/\.class$/, '').split(/[\\/]/).join('.'))
+    .filter((name) => !name.startsWith('fake.'));
   const javap = await run('javap', ['-protected', '-constants', '-cp', classes, ...names]);
   if (javap.status !== 0) return javap.output;
   const { problems } = stubProblems(parseJavap(javap.output), platformDeclarations());
@@ -162,75 +165,90 @@ async function checkReactNativeStubs(classDirs: string[]): Promise<string> {
   return problems.length === 0 ? '' : `Stubbed members that React Native's API does not have:\n  ${problems.join('\n  ')}\n`;
 }
 
+export interface CompiledLibrary {
+  ok: boolean;
+  /** The compiler's errors when not ok. */
+  errors: string;
+  counts: { javaFiles: number; generatedFiles: number; kotlinFiles: number };
+  /** The class path of the compiled library, fakes and extra sources, when ok. */
+  classPath: string[];
+}
+
+/**
+ * Compiles the library's Android sources (and `extraJava`, which may use them) against the
+ * fakes into `work`, as the app's Gradle build compiles the library.
+ */
+export async function compileLibrary(library: string, work: string, extraJava: string[] = []): Promise<CompiledLibrary> {
+  const generated = join(work, 'generated');
+  const codegen = await generateCodegenJava(library, generated);
+  const none = { javaFiles: 0, generatedFiles: 0, kotlinFiles: 0 };
+  if (codegen.status !== 0) return { ok: false, errors: `Codegen failed:\n${codegen.output}`, counts: none, classPath: [] };
+
+  // The source sets build.gradle picks with newArchEnabled=true; src/oldarch is left out.
+  const sourceDirs = [join(library, 'android/src/main/java'), join(library, 'android/src/newarch')];
+  const libraryKotlin = sourceDirs.flatMap((dir) => filesUnder(dir, ['.kt']));
+  const generatedJava = filesUnder(join(generated, 'java'), ['.java']);
+  const libraryJava = [...sourceDirs.flatMap((dir) => filesUnder(dir, ['.java'])), ...generatedJava];
+  const kotlin = [...filesUnder(stubs, ['.kt']), ...libraryKotlin];
+  const java = [...filesUnder(stubs, ['.java']), ...libraryJava];
+  const counts = { javaFiles: libraryJava.length, generatedFiles: generatedJava.length, kotlinFiles: libraryKotlin.length };
+
+  const kotlinClasses = join(work, 'kotlin-classes');
+  const javaClasses = join(work, 'java-classes');
+  const kotlinc = await run(
+    join(kotlinHome, 'bin/kotlinc-jvm'),
+    [
+      '-language-version',
+      kotlinLanguage,
+      '-api-version',
+      kotlinLanguage,
+      '-jvm-target',
+      jvmTarget,
+      // React Native builds its Kotlin with -Xjvm-default=all, so that Java sees interface
+      // default methods; the library's Kotlin declares none, so it is the same for both.
+      '-jvm-default=no-compatibility',
+      '-no-reflect',
+      '-nowarn',
+      '-d',
+      kotlinClasses,
+      argumentFile(work, 'kotlin.args', [...kotlin, ...java]),
+    ],
+    { ...process.env, JAVA_OPTS: process.env.JAVA_OPTS ?? '-Xmx1g -XX:TieredStopAtLevel=1' },
+  );
+  if (kotlinc.status !== 0) return { ok: false, errors: kotlinc.output, counts, classPath: [] };
+  const classPath = [kotlinClasses, join(kotlinHome, 'lib/kotlin-stdlib.jar')];
+  const javac = await run('javac', [
+    '--release',
+    jvmTarget,
+    '-nowarn',
+    '-Xlint:none',
+    '-proc:none',
+    '-encoding',
+    'UTF-8',
+    '-Xmaxerrs',
+    '1000',
+    '-cp',
+    classPath.join(pathSeparator),
+    '-d',
+    javaClasses,
+    argumentFile(work, 'java.args', [...java, ...extraJava]),
+  ]);
+  if (javac.status !== 0) return { ok: false, errors: javac.output, counts, classPath: [] };
+  return { ok: true, errors: '', counts, classPath: [javaClasses, ...classPath] };
+}
+
 export async function checkNative(options: { library?: string } = {}): Promise<NativeCheckResult> {
   const started = Date.now();
   requireJdk();
   const library = options.library ?? join(root, 'node_modules/react-native-webview');
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
-    const generated = join(work, 'generated');
     const stubCheck = checkAndroidStubs(work);
-    const codegen = await generateCodegenJava(library, generated);
-    if (codegen.status !== 0) {
-      await stubCheck;
-      const errors = `Codegen failed:\n${codegen.output}`;
-      return { ok: false, errors, javaFiles: 0, generatedFiles: 0, kotlinFiles: 0, elapsedMs: Date.now() - started };
-    }
-
-    // The source sets build.gradle picks with newArchEnabled=true; src/oldarch is left out.
-    const sourceDirs = [join(library, 'android/src/main/java'), join(library, 'android/src/newarch')];
-    const libraryKotlin = sourceDirs.flatMap((dir) => filesUnder(dir, ['.kt']));
-    const generatedJava = filesUnder(join(generated, 'java'), ['.java']);
-    const libraryJava = [...sourceDirs.flatMap((dir) => filesUnder(dir, ['.java'])), ...generatedJava];
-    const kotlin = [...filesUnder(stubs, ['.kt']), ...libraryKotlin];
-    const java = [...filesUnder(stubs, ['.java']), ...libraryJava];
-
-    const kotlinClasses = join(work, 'kotlin-classes');
-    const javaClasses = join(work, 'java-classes');
-    const kotlinc = await run(
-      join(kotlinHome, 'bin/kotlinc-jvm'),
-      [
-        '-language-version',
-        kotlinLanguage,
-        '-api-version',
-        kotlinLanguage,
-        '-jvm-target',
-        jvmTarget,
-        // React Native builds its Kotlin with -Xjvm-default=all, so that Java sees interface
-        // default methods; the library's Kotlin declares none, so it is the same for both.
-        '-jvm-default=no-compatibility',
-        '-no-reflect',
-        '-nowarn',
-        '-d',
-        kotlinClasses,
-        argumentFile(work, 'kotlin.args', [...kotlin, ...java]),
-      ],
-      { ...process.env, JAVA_OPTS: process.env.JAVA_OPTS ?? '-Xmx1g -XX:TieredStopAtLevel=1' },
-    );
+    const compiled = await compileLibrary(library, work);
     const stubErrors = await stubCheck;
-    const counts = { javaFiles: libraryJava.length, generatedFiles: generatedJava.length, kotlinFiles: libraryKotlin.length };
-    if (kotlinc.status !== 0) {
-      return { ok: false, errors: kotlinc.output + stubErrors, ...counts, elapsedMs: Date.now() - started };
-    }
-    const javac = await run('javac', [
-      '--release',
-      jvmTarget,
-      '-nowarn',
-      '-Xlint:none',
-      '-proc:none',
-      '-encoding',
-      'UTF-8',
-      '-Xmaxerrs',
-      '1000',
-      '-cp',
-      [kotlinClasses, join(kotlinHome, 'lib/kotlin-stdlib.jar')].join(pathSeparator),
-      '-d',
-      javaClasses,
-      argumentFile(work, 'java.args', java),
-    ]);
-    const compileErrors = javac.status === 0 ? await checkReactNativeStubs([kotlinClasses, javaClasses]) : javac.output;
+    const compileErrors = compiled.ok ? await checkReactNativeStubs(compiled.classPath.slice(0, 2)) : compiled.errors;
     const errors = compileErrors + stubErrors;
-    return { ok: errors === '', errors, ...counts, elapsedMs: Date.now() - started };
+    return { ok: errors === '', errors, ...compiled.counts, elapsedMs: Date.now() - started };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -160,6 +160,17 @@ describe('navigations', () => {
     ]);
   });
 
+  test('a request without an address (null from the native side) reaches the hooks with none', async () => {
+    const { hooks, calls } = recordingHooks(() => new Promise<never>(() => undefined));
+    showBinding(hooks);
+    shouldStart({ url: null, isForMainFrame: true, hasGesture: true, isRedirect: false });
+    library().props.onOpenWindow?.({ nativeEvent: { targetUrl: null, isUserGesture: true } } as never);
+    expect(calls.map(({ hook, args }) => [hook, (args[1] as { url?: string }).url])).toEqual([
+      ['shouldOverrideUrlLoading', undefined],
+      ['onCreateWindow', undefined],
+    ]);
+  });
+
   test('the library opens and loads nothing itself', () => {
     const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
     const openURL = jest.spyOn(Linking, 'openURL');
@@ -334,6 +345,19 @@ describe('the library web view', () => {
   });
 
   type Visit = ['loaded' | 'failed', string];
+  test('back right after a restart leaves the screen: the new web view has no history yet', async () => {
+    showStorefront();
+    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
+    await act(async () => library().props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never));
+    const fresh = library();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    await flush();
+    expect(fresh.api.goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
   type RestartCase = [label: string, reopened: string, visits: Visit[]];
   const restarts: RestartCase[] = [
     ['before any page', 'https://shop.example?device=apk', []],

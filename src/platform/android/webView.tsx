@@ -46,6 +46,14 @@ function quietly(run: () => Promise<unknown> | void): void {
   }
 }
 
+/**
+ * The native side sends null for a request without an address, though the library's types
+ * say string; the hooks take absent as undefined.
+ */
+function presentAddress(url: string | null | undefined): string | undefined {
+  return url === null ? undefined : url;
+}
+
 /** Nothing over the page while it loads: the screen's launch cover is the loading view. */
 const renderNothing = () => <></>;
 
@@ -143,8 +151,11 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUs
 
   useEffect(() => {
     hooks.onCreated(controller);
-    // A web view made anew after its renderer died shows the launch cover until its page loads.
-    if (restarted) hooks.onLoadStart(controller, source.uri);
+    if (!restarted) return;
+    // A web view made anew after its renderer died shows the launch cover until its page loads,
+    // and has no history until its first page event: back must not go to it before then.
+    hooks.onLoadStart(controller, source.uri);
+    quietly(() => hooks.onUpdateVisitedHistory(controller, source.uri));
   }, [hooks, controller, restarted, source]);
 
   const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
@@ -197,7 +208,7 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUs
       onShouldStartLoadWithRequest={(event: ShouldStartLoadRequest) => {
         quietly(() =>
           hooks.shouldOverrideUrlLoading(controller, {
-            url: event.url,
+            url: presentAddress(event.url),
             // Android gives the flag with every request it offers; without it, count the main frame.
             isForMainFrame: event.isForMainFrame ?? true,
             hasGesture: event.hasGesture,
@@ -209,7 +220,7 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUs
       // Always given: without it the library's bare pop-up web view hands any address to the system.
       onOpenWindow={(event: WebViewOpenWindowEvent) => {
         const { targetUrl, isUserGesture } = event.nativeEvent;
-        quietly(() => hooks.onCreateWindow(controller, { url: targetUrl, hasGesture: isUserGesture }));
+        quietly(() => hooks.onCreateWindow(controller, { url: presentAddress(targetUrl), hasGesture: isUserGesture }));
       }}
       // Given, the library reports downloads here instead of enqueueing them itself.
       onFileDownload={(event: FileDownloadEvent) => {

@@ -28,6 +28,6 @@ public class Activity extends ContextThemeWrapper {
     }
 
     public void startActivityForResult(Intent intent, int requestCode) {
-        throw new RuntimeException("Stub!");
+        fake.World.startedIntents.add(intent);
     }
 }

@@ -7,39 +7,39 @@ public class DownloadManager {
     }
 
     public long enqueue(Request request) {
-        throw new RuntimeException("Stub!");
+        fake.World.record("DownloadManager.enqueue");
+        return 1;
     }
 
     public static class Request {
         public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;
 
         public Request(Uri uri) {
-            throw new RuntimeException("Stub!");
+            fake.World.record("DownloadManager.Request");
         }
 
         public Request addRequestHeader(String header, String value) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         public Request setTitle(CharSequence title) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         public Request setDescription(CharSequence description) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         @Deprecated
         public void allowScanningByMediaScanner() {
-            throw new RuntimeException("Stub!");
         }
 
         public Request setNotificationVisibility(int visibility) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
 
         public Request setDestinationInExternalPublicDir(String dirType, String subPath) {
-            throw new RuntimeException("Stub!");
+            return this;
         }
     }
 }

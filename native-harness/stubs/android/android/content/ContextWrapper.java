@@ -4,31 +4,34 @@ import android.content.pm.PackageManager;
 import java.io.File;
 
 public class ContextWrapper extends Context {
+    private final Context base;
+
     public ContextWrapper(Context base) {
+        this.base = base;
     }
 
     @Override
     public PackageManager getPackageManager() {
-        throw new RuntimeException("Stub!");
+        return base.getPackageManager();
     }
 
     @Override
     public Context getApplicationContext() {
-        throw new RuntimeException("Stub!");
+        return base.getApplicationContext();
     }
 
     @Override
     public String getPackageName() {
-        throw new RuntimeException("Stub!");
+        return base.getPackageName();
     }
 
     @Override
     public File getExternalFilesDir(String type) {
-        throw new RuntimeException("Stub!");
+        return base.getExternalFilesDir(type);
     }
 
     @Override
     public Object getSystemService(String name) {
-        throw new RuntimeException("Stub!");
+        return base.getSystemService(name);
     }
 }

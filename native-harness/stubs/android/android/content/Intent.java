@@ -4,6 +4,10 @@ import android.net.Uri;
 import android.os.Parcelable;
 
 public class Intent implements Parcelable {
+    private final String action;
+    private Uri data;
+    private final java.util.Map<String, Object> extras = new java.util.HashMap<>();
+
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
@@ -13,46 +17,67 @@ public class Intent implements Parcelable {
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
     public Intent(String action) {
-        throw new RuntimeException("Stub!");
+        this.action = action;
     }
 
     public static Intent createChooser(Intent target, CharSequence title) {
         throw new RuntimeException("Stub!");
     }
 
+    public String getAction() {
+        return action;
+    }
+
+    public Parcelable getParcelableExtra(String name) {
+        return (Parcelable) extras.get(name);
+    }
+
+    public Parcelable[] getParcelableArrayExtra(String name) {
+        return (Parcelable[]) extras.get(name);
+    }
+
+    public Intent setData(Uri data) {
+        this.data = data;
+        return this;
+    }
+
     public Uri getData() {
-        throw new RuntimeException("Stub!");
+        return data;
     }
 
     public ClipData getClipData() {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public Intent addCategory(String category) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public Intent setType(String type) {
-        throw new RuntimeException("Stub!");
+        return this;
     }
 
     public ComponentName resolveActivity(android.content.pm.PackageManager pm) {
-        throw new RuntimeException("Stub!");
+        return fake.World.intentResolves ? new ComponentName() : null;
     }
 
     public Intent putExtra(String name, boolean value) {
-        throw new RuntimeException("Stub!");
+        extras.put(name, value);
+        return this;
     }
 
     public Intent putExtra(String name, Parcelable value) {
-        throw new RuntimeException("Stub!");
+        extras.put(name, value);
+        return this;
     }
 
     public Intent putExtra(String name, Parcelable[] value) {
-        throw new RuntimeException("Stub!");
+        extras.put(name, value);
+        return this;
     }
 
     public Intent putExtra(String name, String[] value) {
-        throw new RuntimeException("Stub!");
+        extras.put(name, value);
+        return this;
     }
 }

@@ -8,7 +8,8 @@ public abstract class Uri implements Parcelable {
     }
 
     public static Uri parse(String uriString) {
-        throw new RuntimeException("Stub!");
+        if (uriString == null) throw new NullPointerException("uriString");
+        return new StringUri(uriString);
     }
 
     public static Uri fromFile(File file) {
@@ -16,6 +17,7 @@ public abstract class Uri implements Parcelable {
     }
 
     public static String decode(String s) {
-        throw new RuntimeException("Stub!");
+        // Unlike URLDecoder, a "+" stays a "+".
+        return s == null ? null : java.net.URLDecoder.decode(s.replace("+", "%2B"), java.nio.charset.StandardCharsets.UTF_8);
     }
 }

@@ -9,7 +9,7 @@ public class Build {
         public static final int SDK_INT;
 
         static {
-            SDK_INT = 0;
+            SDK_INT = 37;
         }
 
         public VERSION() {

@@ -7,6 +7,6 @@ public final class Message implements Parcelable {
     }
 
     public void sendToTarget() {
-        throw new RuntimeException("Stub!");
+        fake.World.record("Message.sendToTarget");
     }
 }

@@ -5,18 +5,18 @@ public final class Log {
     }
 
     public static int w(String tag, String msg) {
-        throw new RuntimeException("Stub!");
+        return 0;
     }
 
     public static int w(String tag, String msg, Throwable tr) {
-        throw new RuntimeException("Stub!");
+        return 0;
     }
 
     public static int e(String tag, String msg) {
-        throw new RuntimeException("Stub!");
+        return 0;
     }
 
     public static int e(String tag, String msg, Throwable tr) {
-        throw new RuntimeException("Stub!");
+        return 0;
     }
 }

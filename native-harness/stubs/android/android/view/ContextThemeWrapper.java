@@ -4,6 +4,6 @@ import android.content.ContextWrapper;
 
 public class ContextThemeWrapper extends ContextWrapper {
     public ContextThemeWrapper() {
-        super(null);
+        super(new fake.FakeContext());
     }
 }

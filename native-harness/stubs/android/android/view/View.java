@@ -20,20 +20,33 @@ public class View {
     @Deprecated public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
     public static final int VISIBLE = 0;
 
+    private final Context context;
+    private ViewParent parent;
+    private int id = -1;
+
     public View(Context context) {
-        throw new RuntimeException("Stub!");
+        this.context = context;
     }
 
     public final Context getContext() {
-        throw new RuntimeException("Stub!");
+        return context;
+    }
+
+    public void setId(int id) {
+        this.id = id;
+    }
+
+    // Set by the view group that adds this view.
+    void setParent(ViewParent parent) {
+        this.parent = parent;
     }
 
     public int getId() {
-        throw new RuntimeException("Stub!");
+        return id;
     }
 
     public final ViewParent getParent() {
-        throw new RuntimeException("Stub!");
+        return parent;
     }
 
     public View getRootView() {
@@ -57,7 +70,6 @@ public class View {
     }
 
     public void setBackgroundColor(int color) {
-        throw new RuntimeException("Stub!");
     }
 
     public ViewGroup.LayoutParams getLayoutParams() {
@@ -65,7 +77,6 @@ public class View {
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new RuntimeException("Stub!");
     }
 
     public void setLayerType(int layerType, Paint paint) {

@@ -3,12 +3,15 @@ package android.view;
 import android.content.Context;
 
 public abstract class ViewGroup extends View implements ViewParent {
+    private final java.util.List<View> children = new java.util.ArrayList<>();
+
     public ViewGroup(Context context) {
         super(context);
     }
 
     public void addView(View child) {
-        throw new RuntimeException("Stub!");
+        children.add(child);
+        child.setParent(this);
     }
 
     public void addView(View child, LayoutParams params) {
@@ -20,7 +23,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public View getChildAt(int index) {
-        throw new RuntimeException("Stub!");
+        return children.get(index);
     }
 
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {
@@ -31,7 +34,6 @@ public abstract class ViewGroup extends View implements ViewParent {
         public static final int MATCH_PARENT = -1;
 
         public LayoutParams(int width, int height) {
-            throw new RuntimeException("Stub!");
         }
     }
 

@@ -6,7 +6,7 @@ public abstract class CookieManager {
     }
 
     public static CookieManager getInstance() {
-        throw new RuntimeException("Stub!");
+        return fake.FakeCookieManager.instance;
     }
 
     public abstract String getCookie(String url);

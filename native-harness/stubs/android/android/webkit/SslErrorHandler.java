@@ -4,7 +4,11 @@ public class SslErrorHandler {
     SslErrorHandler() {
     }
 
+    public void proceed() {
+        fake.World.record("SslErrorHandler.proceed");
+    }
+
     public void cancel() {
-        throw new RuntimeException("Stub!");
+        fake.World.record("SslErrorHandler.cancel");
     }
 }

@@ -11,39 +11,37 @@ public class WebChromeClient {
     }
 
     public void onProgressChanged(WebView view, int newProgress) {
-        throw new RuntimeException("Stub!");
     }
 
     public void onShowCustomView(View view, CustomViewCallback callback) {
-        throw new RuntimeException("Stub!");
     }
 
     public void onHideCustomView() {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {
-        throw new RuntimeException("Stub!");
+    }
+
+    public void onGeolocationPermissionsHidePrompt() {
     }
 
     public void onPermissionRequest(PermissionRequest request) {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public Bitmap getDefaultVideoPoster() {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public interface CustomViewCallback {
@@ -57,7 +55,7 @@ public class WebChromeClient {
         }
 
         public static Uri[] parseResult(int resultCode, Intent data) {
-            throw new RuntimeException("Stub!");
+            return resultCode == -1 && data != null && data.getData() != null ? new Uri[] {data.getData()} : null;
         }
 
         public abstract int getMode();

@@ -16,7 +16,7 @@ public abstract class WebSettings {
     }
 
     public static String getDefaultUserAgent(Context context) {
-        throw new RuntimeException("Stub!");
+        return fake.World.defaultUserAgent;
     }
 
     public abstract boolean getBuiltInZoomControls();

@@ -6,44 +6,51 @@ import android.widget.AbsoluteLayout;
 import java.util.Map;
 
 public class WebView extends AbsoluteLayout {
+    private final WebSettings settings = new fake.FakeWebSettings();
+    private String url;
+    private WebViewClient webViewClient;
+    private WebChromeClient webChromeClient;
+    private DownloadListener downloadListener;
+
     public WebView(Context context) {
         super(context);
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebView.setWebContentsDebuggingEnabled(" + enabled + ")");
     }
 
     public WebSettings getSettings() {
-        throw new RuntimeException("Stub!");
+        return settings;
     }
 
     public void setWebViewClient(WebViewClient client) {
-        throw new RuntimeException("Stub!");
+        webViewClient = client;
     }
 
     public void setWebChromeClient(WebChromeClient client) {
-        throw new RuntimeException("Stub!");
+        webChromeClient = client;
     }
 
     public WebChromeClient getWebChromeClient() {
-        throw new RuntimeException("Stub!");
+        return webChromeClient;
     }
 
     public void setDownloadListener(DownloadListener listener) {
-        throw new RuntimeException("Stub!");
+        downloadListener = listener;
+        fake.World.downloadListener = listener;
     }
 
     public void addJavascriptInterface(Object object, String name) {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebView.addJavascriptInterface");
     }
 
     public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebView.evaluateJavascript");
     }
 
     public void loadUrl(String url) {
-        throw new RuntimeException("Stub!");
+        this.url = url;
     }
 
     public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {
@@ -59,23 +66,23 @@ public class WebView extends AbsoluteLayout {
     }
 
     public String getUrl() {
-        throw new RuntimeException("Stub!");
+        return url;
     }
 
     public String getTitle() {
-        throw new RuntimeException("Stub!");
+        return null;
     }
 
     public int getProgress() {
-        throw new RuntimeException("Stub!");
+        return 100;
     }
 
     public boolean canGoBack() {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public boolean canGoForward() {
-        throw new RuntimeException("Stub!");
+        return false;
     }
 
     public void goBack() {
@@ -107,7 +114,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void destroy() {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebView.destroy");
     }
 
     @Override
@@ -115,12 +122,22 @@ public class WebView extends AbsoluteLayout {
         throw new RuntimeException("Stub!");
     }
 
+    public WebViewClient getWebViewClient() {
+        return webViewClient;
+    }
+
     public class WebViewTransport {
+        private WebView webView;
+
         public WebViewTransport() {
         }
 
+        public synchronized WebView getWebView() {
+            return webView;
+        }
+
         public synchronized void setWebView(WebView webview) {
-            throw new RuntimeException("Stub!");
+            webView = webview;
         }
     }
 }

@@ -6,14 +6,13 @@ public class Toast {
     public static final int LENGTH_LONG = 1;
 
     public Toast(Context context) {
-        throw new RuntimeException("Stub!");
     }
 
     public static Toast makeText(Context context, CharSequence text, int duration) {
-        throw new RuntimeException("Stub!");
+        return new Toast(context);
     }
 
     public void show() {
-        throw new RuntimeException("Stub!");
+        fake.World.record("Toast.show");
     }
 }

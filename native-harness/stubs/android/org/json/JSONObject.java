@@ -2,7 +2,6 @@ package org.json;
 
 public class JSONObject {
     public JSONObject() {
-        throw new RuntimeException("Stub!");
     }
 
     public JSONObject(String json) throws JSONException {

@@ -11,7 +11,7 @@ public class WebViewCompat {
 
     public static void addWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName,
             @NonNull Set<String> allowedOriginRules, @NonNull WebMessageListener listener) {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebViewCompat.addWebMessageListener");
     }
 
     public interface WebMessageListener {

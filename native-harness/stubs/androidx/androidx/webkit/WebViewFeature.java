@@ -12,6 +12,6 @@ public class WebViewFeature {
     }
 
     public static boolean isFeatureSupported(@NonNull String feature) {
-        throw new RuntimeException("Stub!");
+        return true;
     }
 }

@@ -8,14 +8,18 @@ public class SslError {
     public static final int SSL_NOTYETVALID = 0;
     public static final int SSL_UNTRUSTED = 3;
 
+    // Set by the scenarios, as the platform sets them.
+    private String url;
+    private int primaryError;
+
     SslError() {
     }
 
     public String getUrl() {
-        throw new RuntimeException("Stub!");
+        return url;
     }
 
     public int getPrimaryError() {
-        throw new RuntimeException("Stub!");
+        return primaryError;
     }
 }

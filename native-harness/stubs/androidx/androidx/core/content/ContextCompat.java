@@ -8,6 +8,6 @@ public class ContextCompat {
     }
 
     public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) {
-        throw new RuntimeException("Stub!");
+        return fake.World.heldPermissions.contains(permission) ? 0 : -1;
     }
 }

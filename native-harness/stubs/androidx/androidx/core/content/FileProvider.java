@@ -11,6 +11,6 @@ public class FileProvider extends ContentProvider {
     }
 
     public static Uri getUriForFile(@NonNull Context context, @NonNull String authority, @NonNull File file) {
-        throw new RuntimeException("Stub!");
+        return Uri.parse("content://" + authority + "/" + file.getName());
     }
 }

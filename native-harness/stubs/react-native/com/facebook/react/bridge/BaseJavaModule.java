@@ -4,7 +4,6 @@ import androidx.annotation.Nullable;
 
 public abstract class BaseJavaModule implements NativeModule {
   public BaseJavaModule(@Nullable ReactApplicationContext reactContext) {
-    throw new UnsupportedOperationException("stub");
   }
 
   @Override

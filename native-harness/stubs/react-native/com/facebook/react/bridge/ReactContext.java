@@ -16,7 +16,6 @@ public abstract class ReactContext extends ContextWrapper {
   public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
 
   public void addLifecycleEventListener(final LifecycleEventListener listener) {
-    throw new UnsupportedOperationException("stub");
   }
 
   public void removeLifecycleEventListener(LifecycleEventListener listener) {
@@ -24,10 +23,10 @@ public abstract class ReactContext extends ContextWrapper {
   }
 
   public void addActivityEventListener(ActivityEventListener listener) {
-    throw new UnsupportedOperationException("stub");
+    fake.World.activityListeners.add(listener);
   }
 
   public @Nullable Activity getCurrentActivity() {
-    throw new UnsupportedOperationException("stub");
+    return fake.World.activity;
   }
 }

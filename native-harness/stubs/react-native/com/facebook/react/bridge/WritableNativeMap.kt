@@ -1,13 +1,40 @@
 package com.facebook.react.bridge
 
+/** A map that keeps what is put in it, for the events the glue dispatches. */
 public class WritableNativeMap : ReadableNativeMap(), WritableMap {
-  override fun putBoolean(key: String, value: Boolean): Unit = error("stub")
+  private val values = LinkedHashMap<String, Any?>()
 
-  override fun putDouble(key: String, value: Double): Unit = error("stub")
+  override fun getArray(name: String): ReadableArray? = values[name] as ReadableArray?
 
-  override fun putInt(key: String, value: Int): Unit = error("stub")
+  override fun getBoolean(name: String): Boolean = values.getValue(name) as Boolean
 
-  override fun putMap(key: String, value: ReadableMap?): Unit = error("stub")
+  override fun getDouble(name: String): Double = (values.getValue(name) as Number).toDouble()
 
-  override fun putString(key: String, value: String?): Unit = error("stub")
+  override fun getMap(name: String): ReadableMap? = values[name] as ReadableMap?
+
+  override fun getString(name: String): String? = values[name] as String?
+
+  override fun hasKey(name: String): Boolean = values.containsKey(name)
+
+  override fun keySetIterator(): ReadableMapKeySetIterator = error("not faked")
+
+  override fun putBoolean(key: String, value: Boolean) {
+    values[key] = value
+  }
+
+  override fun putDouble(key: String, value: Double) {
+    values[key] = value
+  }
+
+  override fun putInt(key: String, value: Int) {
+    values[key] = value
+  }
+
+  override fun putMap(key: String, value: ReadableMap?) {
+    values[key] = value
+  }
+
+  override fun putString(key: String, value: String?) {
+    values[key] = value
+  }
 }

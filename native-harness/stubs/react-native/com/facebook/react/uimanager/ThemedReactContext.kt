@@ -7,6 +7,7 @@ import com.facebook.react.bridge.LifecycleEventListener
 import com.facebook.react.bridge.NativeModule
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContext
+import fake.World
 
 @Suppress("UNUSED_PARAMETER")
 public class ThemedReactContext(
@@ -15,14 +16,15 @@ public class ThemedReactContext(
     moduleName: String?,
     surfaceId: Int,
 ) : ReactContext(base) {
-  override fun addLifecycleEventListener(listener: LifecycleEventListener): Unit = error("stub")
+  override fun addLifecycleEventListener(listener: LifecycleEventListener) {}
 
-  override fun removeLifecycleEventListener(listener: LifecycleEventListener): Unit = error("stub")
+  override fun removeLifecycleEventListener(listener: LifecycleEventListener) {}
 
-  override fun getCurrentActivity(): Activity? = error("stub")
+  override fun getCurrentActivity(): Activity? = World.activity
 
-  override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T = error("stub")
+  @Suppress("UNCHECKED_CAST")
+  override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T = null as T
 
   override fun <T : NativeModule> getNativeModule(nativeModuleInterface: Class<T>): T? =
-      error("stub")
+      nativeModuleInterface.cast(World.nativeModule)
 }

@@ -12,9 +12,13 @@ public abstract class Event<T : Event<T>> {
       "Use constructor with explicit surfaceId instead",
       ReplaceWith("Event(surfaceId, viewTag)"),
   )
-  protected constructor(viewTag: Int)
+  protected constructor(viewTag: Int) {
+    this.viewTag = viewTag
+  }
 
-  protected constructor(surfaceId: Int, viewTag: Int)
+  protected constructor(surfaceId: Int, viewTag: Int) {
+    this.viewTag = viewTag
+  }
 
   public open fun canCoalesce(): Boolean = true
 

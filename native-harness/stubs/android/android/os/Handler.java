@@ -1,0 +1,12 @@
+package android.os;
+
+public class Handler {
+    public Handler(Looper looper) {
+    }
+
+    // Queued until the scenario lets the main thread run (fake.World.runPosted).
+    public final boolean post(Runnable r) {
+        fake.World.posted.add(r);
+        return true;
+    }
+}

@@ -1,0 +1,62 @@
+package fake;
+
+import android.content.Context;
+import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
+import java.io.File;
+
+/** The application's base context: a package that declares the camera permission. */
+public final class FakeContext extends Context {
+    /** The app's external files, one folder for each run. */
+    public static final File filesDir = newFilesDir();
+
+    private static File newFilesDir() {
+        try {
+            File dir = java.nio.file.Files.createTempDirectory("fake-external-files-").toFile();
+            dir.deleteOnExit();
+            return dir;
+        } catch (java.io.IOException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    @Override
+    public PackageManager getPackageManager() {
+        return new PackageManager() {
+            @Override
+            public PackageInfo getPackageInfo(String packageName, int flags) {
+                PackageInfo info = new PackageInfo();
+                info.requestedPermissions = new String[] {"android.permission.CAMERA"};
+                return info;
+            }
+        };
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        return this;
+    }
+
+    @Override
+    public String getPackageName() {
+        return "com.example.storefront";
+    }
+
+    @Override
+    public File getExternalFilesDir(String type) {
+        return filesDir;
+    }
+
+    @Override
+    public Object getSystemService(String name) {
+        if (!DOWNLOAD_SERVICE.equals(name)) return null;
+        try {
+            // The platform hides its constructor, as it hands out the one it has.
+            java.lang.reflect.Constructor<android.app.DownloadManager> constructor = android.app.DownloadManager.class.getDeclaredConstructor();
+            constructor.setAccessible(true);
+            return constructor.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+}

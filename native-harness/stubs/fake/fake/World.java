@@ -1,0 +1,77 @@
+package fake;
+
+import android.app.Activity;
+import java.util.ArrayList;
+import java.util.HashSet;
+import java.util.List;
+import java.util.Set;
+
+/**
+ * What the fakes of the platform record and answer. The fakes keep the platform's public API
+ * (the stub checks hold them to it); all they were given, and all a scenario sets for them to
+ * answer, lives here, outside the platform's packages. Reset before each scenario.
+ */
+public final class World {
+    private World() {
+    }
+
+    /** Calls that leave no other trace, as "Class.method", in order. */
+    public static final List<String> calls = new ArrayList<>();
+    /** What was posted to the main thread and has not run yet. */
+    public static final List<Runnable> posted = new ArrayList<>();
+    /** The React Native events dispatched, in order. */
+    public static final List<Object> events = new ArrayList<>();
+    public static boolean hasEventDispatcher;
+    /** The download listener last given to a web view. */
+    public static android.webkit.DownloadListener downloadListener;
+    /** The activity React Native reports as current; null when none is attached. */
+    public static Activity activity;
+    /** What ReactContext.getNativeModule answers, whatever class is asked for. */
+    public static Object nativeModule;
+    /** The activity event listeners React Native would call. */
+    public static final List<Object> activityListeners = new ArrayList<>();
+    /** The Android permissions the app holds. */
+    public static final Set<String> heldPermissions = new HashSet<>();
+    /** The intents started for a result, in order. */
+    public static final List<android.content.Intent> startedIntents = new ArrayList<>();
+    /** Whether an app resolves the intents the glue starts. */
+    public static boolean intentResolves;
+    public static final String defaultUserAgent = "Mozilla/5.0 (Linux; Android 16) Chrome/140.0 Mobile";
+
+    public static void reset() {
+        calls.clear();
+        activityListeners.clear();
+        posted.clear();
+        startedIntents.clear();
+        events.clear();
+        hasEventDispatcher = true;
+        activity = null;
+        downloadListener = null;
+        nativeModule = null;
+        heldPermissions.clear();
+        intentResolves = true;
+    }
+
+    public static void record(String call) {
+        calls.add(call);
+    }
+
+    /** Runs what was posted to the main thread, as its looper would. */
+    public static void runPosted() {
+        while (!posted.isEmpty()) {
+            posted.remove(0).run();
+        }
+    }
+
+    public static int count(String call) {
+        int count = 0;
+        for (String each : calls) {
+            if (each.equals(call)) count += 1;
+        }
+        return count;
+    }
+
+    static {
+        reset();
+    }
+}

@@ -1,0 +1,61 @@
+/**
+ * Runs the patched web view glue on the JDK: compiles the library's Android sources, as
+ * check-native does, against the fakes in stubs/ together with the scenario tables in
+ * scenarios/, then runs every scenario. Prints one line per failing scenario; exits 1 on any.
+ *
+ *   tsx native-harness/test-native.ts [--library DIR]
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter as pathSeparator, join } from 'node:path';
+
+import { compileLibrary, requireJdk } from './check-native';
+
+const scenarios = join(__dirname, 'scenarios');
+
+export interface ScenarioRun {
+  ok: boolean;
+  /** One line per failing scenario, or the compiler's errors. */
+  failures: string[];
+  /** The runner's count of scenarios that pass. */
+  summary: string;
+}
+
+export async function runScenarios(library = join(__dirname, '../node_modules/react-native-webview')): Promise<ScenarioRun> {
+  requireJdk();
+  const work = mkdtempSync(join(tmpdir(), 'test-native-'));
+  try {
+    const sources = readdirSync(scenarios).filter((name) => name.endsWith('.java')).map((name) => join(scenarios, name));
+    const compiled = await compileLibrary(library, work, sources);
+    if (!compiled.ok) return { ok: false, failures: [`The glue or its scenarios do not compile:\n${compiled.errors}`], summary: '' };
+    return await new Promise((resolve, reject) => {
+      const java = spawn('java', ['-XX:TieredStopAtLevel=1', '-cp', compiled.classPath.join(pathSeparator), 'com.reactnativecommunity.webview.Scenarios']);
+      let out = '';
+      let err = '';
+      java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      java.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+      java.on('error', reject);
+      java.on('close', (status) => {
+        const failures = out.split('\n').filter((line) => line !== '');
+        if (status !== 0 && failures.length === 0) failures.push(`The scenarios did not run:\n${err}`);
+        resolve({ ok: status === 0, failures, summary: err.trim() });
+      });
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const at = process.argv.indexOf('--library');
+  runScenarios(at < 0 ? undefined : process.argv[at + 1])
+    .then((result) => {
+      for (const line of result.failures) console.log(line);
+      process.exit(result.ok ? 0 : 1);
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}
