@@ -1,7 +1,8 @@
 /**
  * Runs the patched web view glue on the JDK: compiles the library's Android sources, as
  * check-native does, against the fakes in stubs/ together with the scenario tables in
- * scenarios/, then runs every scenario. Prints one line per failing scenario; exits 1 on any.
+ * scenarios/, then runs every scenario. Prints one line per failing scenario, and the count that
+ * pass on stderr; exits 1 on any failure.
  *
  *   tsx native-harness/test-native.ts [--library DIR]
  */
@@ -52,6 +53,7 @@ if (require.main === module) {
   runScenarios(at < 0 ? undefined : process.argv[at + 1])
     .then((result) => {
       for (const line of result.failures) console.log(line);
+      if (result.summary !== '') console.error(result.summary);
       process.exit(result.ok ? 0 : 1);
     })
     .catch((error: unknown) => {
