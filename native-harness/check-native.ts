@@ -20,7 +20,7 @@ import { parseJavap, platformDeclarations, stubProblems } from './androidStubNam
 import { parseJavapDescriptors, reactNativeApi, stubApiProblems } from './reactNativeStubApi';
 
 const root = join(__dirname, '..');
-const stubs = join(__dirname, 'stubs');
+const stubs = join(__dirname, 'fakes');
 const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 
 // Kotlin 2.2.0 is the version React Native 0.88's catalog (gradle/libs.versions.toml) gives,

@@ -1,6 +1,6 @@
 /**
  * Runs the patched web view glue on the JDK: compiles the library's Android sources, as
- * check-native does, against the fakes in stubs/ together with the scenario tables in
+ * check-native does, against the fakes in fakes/ together with the scenario tables in
  * scenarios/, then runs every scenario. Prints one line per failing scenario, and the count that
  * pass on stderr; exits 1 on any failure.
  *
