@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNative from 'react-native';
 import { BackHandler, DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
-import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { appLaunchUri } from '../../config/config';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { FakeLauncher } from '../testing/fakeLauncher';
+import { mockLibrary } from '../testing/libraryWebView';
 import { observedRejection } from '../testing/observedRejection';
 import { nativeNavigationRules } from '../../storefront/navigationPolicy';
 import { installWebViewPlatform, type WebViewHooks, webViewSettings } from '../webView';
@@ -17,26 +15,7 @@ import { androidWebView } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
-interface LibraryInstance {
-  props: AndroidWebViewProps;
-  api: { goBack: jest.Mock; reload: jest.Mock };
-}
-const mockLibrary: { renders: LibraryInstance[]; mounts: number } = { renders: [], mounts: 0 };
-
-jest.mock('react-native-webview', () => {
-  const React = require('react') as typeof ReactModule;
-  const { View } = require('react-native') as typeof ReactNative;
-  const WebView = React.forwardRef(function MockWebView(props: AndroidWebViewProps, ref) {
-    const [api] = React.useState(() => {
-      mockLibrary.mounts += 1;
-      return { goBack: jest.fn(), reload: jest.fn() };
-    });
-    React.useImperativeHandle(ref, () => api, [api]);
-    mockLibrary.renders.push({ props, api });
-    return <View testID="library-web-view" />;
-  });
-  return { __esModule: true, default: WebView };
-});
+jest.mock('react-native-webview', () => require('../testing/libraryWebView').libraryModule);
 
 let launcher: FakeLauncher;
 const launchUri = appLaunchUri('https://shop.example');

@@ -1,7 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNative from 'react-native';
-import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { appLaunchUri } from '../../config/config';
 import { Storefront } from '../../storefront/Storefront';
@@ -9,31 +6,13 @@ import { installIncomingLinks } from '../incomingLinks';
 import { installExternalLauncher } from '../launcher';
 import { FakeIncomingLinks } from '../testing/fakeIncomingLinks';
 import { FakeLauncher } from '../testing/fakeLauncher';
+import { mockLibrary } from '../testing/libraryWebView';
 import { installWebViewPlatform } from '../webView';
 import { androidWebView } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
-interface LibraryInstance {
-  props: AndroidWebViewProps;
-  api: { goBack: jest.Mock; reload: jest.Mock };
-}
-const mockLibrary: { renders: LibraryInstance[]; mounts: number } = { renders: [], mounts: 0 };
-
-jest.mock('react-native-webview', () => {
-  const React = require('react') as typeof ReactModule;
-  const { View } = require('react-native') as typeof ReactNative;
-  const WebView = React.forwardRef(function MockWebView(props: AndroidWebViewProps, ref) {
-    const [api] = React.useState(() => {
-      mockLibrary.mounts += 1;
-      return { goBack: jest.fn(), reload: jest.fn() };
-    });
-    React.useImperativeHandle(ref, () => api, [api]);
-    mockLibrary.renders.push({ props, api });
-    return <View testID="library-web-view" />;
-  });
-  return { __esModule: true, default: WebView };
-});
+jest.mock('react-native-webview', () => require('../testing/libraryWebView').libraryModule);
 
 const launchUri = appLaunchUri('https://shop.example');
 let links: FakeIncomingLinks;
