@@ -8,10 +8,12 @@ import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactMethod;
+import com.facebook.react.module.model.ReactModuleInfo;
 import com.quorvane.storefront.launcher.StorefrontLauncherPackage;
 import java.lang.reflect.Method;
 import java.util.ArrayList;
 import java.util.List;
+import java.util.Map;
 
 /**
  * Runs the launcher module, as the app's package registers it, on a phone described by each
@@ -126,9 +128,16 @@ public final class LauncherScenarios {
   static void scenario(String name, String address, List<String> handlers, String defaultBrowser) throws Exception {
     Device device = new Device(new Phone(handlers, defaultBrowser));
     ReactApplicationContext context = new ReactApplicationContext(device);
-    List<NativeModule> modules = new StorefrontLauncherPackage().createNativeModules(context);
-    if (modules.size() != 1) throw new IllegalStateException("expected one module, got " + modules.size());
-    NativeModule module = modules.get(0);
+    // As React Native's module manager asks a package: by the names its module infos list.
+    StorefrontLauncherPackage launcherPackage = new StorefrontLauncherPackage();
+    Map<String, ReactModuleInfo> infos = launcherPackage.getReactModuleInfoProvider().getReactModuleInfos();
+    if (infos.size() != 1) throw new IllegalStateException("expected one module, got " + infos.keySet());
+    ReactModuleInfo info = infos.values().iterator().next();
+    // Reached through the interop with plain native modules only when it is not a TurboModule.
+    if (info.isTurboModule()) throw new IllegalStateException(info.name() + " claims to be a TurboModule");
+    NativeModule module = launcherPackage.getModule(info.name(), context);
+    if (module == null || !module.getName().equals(info.name())) throw new IllegalStateException("no module under " + info.name());
+    if (!module.getClass().getName().equals(info.className())) throw new IllegalStateException("module info names " + info.className());
     // Called as React Native calls it: the annotated method, by reflection.
     Method openUri = module.getClass().getMethod("openUri", String.class, Promise.class);
     if (openUri.getAnnotation(ReactMethod.class) == null) throw new IllegalStateException("openUri is not a @ReactMethod");

@@ -4,7 +4,8 @@
 // The app's native launcher, compiled with its React Native glue and run on the JDK against
 // fakes of the package manager and the system's activity start.
 import { parseJavap, platformDeclarations, stubProblems } from '../androidStubNames';
-import { javapAndroidFakes, runLauncherScenarios, type ScenarioResult } from './launcherScenarios';
+import { parseJavapDescriptors, reactNativeApi, stubApiProblems } from '../reactNativeStubApi';
+import { javapAndroidFakes, javapReactNativeFakes, runLauncherScenarios, type ScenarioResult } from './launcherScenarios';
 
 const own = 'com.quorvane.storefront';
 let results: ScenarioResult[];
@@ -43,3 +44,7 @@ test.each(rows)('%s: %s, started in %j, or chosen by the system among %j', (name
 test('the Android fakes name only what API 37 declares, with its constants', () => {
   expect(stubProblems(parseJavap(javapAndroidFakes()), platformDeclarations())).toEqual({ problems: [], unchecked: [] });
 }, 60_000);
+
+test('the React Native fakes have only members that React Native 0.88 declares', () => {
+  expect(stubApiProblems(parseJavapDescriptors(javapReactNativeFakes()), reactNativeApi())).toEqual([]);
+}, 120_000);

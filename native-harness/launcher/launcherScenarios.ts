@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, relative } from 'node:path';
 
 const here = __dirname;
 const root = join(here, '../..');
@@ -42,8 +42,8 @@ function run(command: string, args: string[]): string {
   return result.stdout;
 }
 
-/** Compiles fakes, launcher and runner into `classes` (made for the run); returns the class path. */
-export function compileLauncher(work: string): string {
+/** Compiles fakes, launcher and runner into `work`; returns the class directories and the class path. */
+function compileLauncher(work: string): { classDirs: string[]; classPath: string } {
   const kotlinClasses = join(work, 'kotlin-classes');
   const javaClasses = join(work, 'java-classes');
   const java = [...filesUnder(fakesDir, '.java'), ...filesUnder(launcherSources, '.java'), join(here, 'LauncherScenarios.java')];
@@ -61,13 +61,13 @@ export function compileLauncher(work: string): string {
     '--release', '17', '-Xlint:unchecked', '-Werror', '-proc:none', '-encoding', 'UTF-8',
     '-cp', [kotlinClasses, kotlinStdlib].join(delimiter), '-d', javaClasses, listed('java.args', java),
   ]);
-  return [javaClasses, kotlinClasses, kotlinStdlib].join(delimiter);
+  return { classDirs: [javaClasses, kotlinClasses], classPath: [javaClasses, kotlinClasses, kotlinStdlib].join(delimiter) };
 }
 
 export function runLauncherScenarios(): ScenarioResult[] {
   const work = mkdtempSync(join(tmpdir(), 'launcher-'));
   try {
-    const classPath = compileLauncher(work);
+    const { classPath } = compileLauncher(work);
     return run('java', ['-cp', classPath, 'LauncherScenarios'])
       .split('\n')
       .filter((line) => line !== '')
@@ -85,6 +85,20 @@ export function javapAndroidFakes(): string {
     run('javac', ['--release', '17', '-proc:none', '-d', work, ...files]);
     const names = files.map((file) => file.slice(androidFakesDir.length + 1, -'.java'.length).replaceAll('/', '.'));
     return run('javap', ['-protected', '-constants', '-cp', work, ...names]);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** `javap -s` over the compiled React Native fakes, for their members to be held to React Native's API dump. */
+export function javapReactNativeFakes(): string {
+  const work = mkdtempSync(join(tmpdir(), 'launcher-react-fakes-'));
+  try {
+    const { classDirs, classPath } = compileLauncher(work);
+    const names = classDirs.flatMap((dir) =>
+      filesUnder(join(dir, 'com/facebook/react'), '.class').map((file) => relative(dir, file).slice(0, -'.class'.length).split(/[\\/]/).join('.')),
+    );
+    return run('javap', ['-s', '-protected', '-cp', classPath, ...names]);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

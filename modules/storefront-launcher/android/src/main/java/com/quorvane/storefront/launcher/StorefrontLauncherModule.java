@@ -7,13 +7,15 @@ import com.facebook.react.bridge.ReactMethod;
 
 /** `openUri(address)`: resolves true once another app was started, rejects when none takes it. */
 public final class StorefrontLauncherModule extends ReactContextBaseJavaModule {
+  static final String NAME = "StorefrontLauncher";
+
   StorefrontLauncherModule(ReactApplicationContext context) {
     super(context);
   }
 
   @Override
   public String getName() {
-    return "StorefrontLauncher";
+    return NAME;
   }
 
   @ReactMethod

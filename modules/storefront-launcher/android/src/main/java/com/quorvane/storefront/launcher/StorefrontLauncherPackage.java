@@ -1,21 +1,31 @@
 package com.quorvane.storefront.launcher;
 
-import com.facebook.react.ReactPackage;
+import com.facebook.react.BaseReactPackage;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
-import com.facebook.react.uimanager.ViewManager;
+import com.facebook.react.module.model.ReactModuleInfo;
+import com.facebook.react.module.model.ReactModuleInfoProvider;
 import java.util.Collections;
-import java.util.List;
 
-public final class StorefrontLauncherPackage implements ReactPackage {
+/**
+ * Registers the launcher as a module React Native makes when first asked for it. It is not a
+ * TurboModule: the new architecture reaches it through its interop with plain native modules.
+ */
+public final class StorefrontLauncherPackage extends BaseReactPackage {
   @Override
-  public List<NativeModule> createNativeModules(ReactApplicationContext context) {
-    return Collections.singletonList(new StorefrontLauncherModule(context));
+  public NativeModule getModule(String name, ReactApplicationContext context) {
+    return StorefrontLauncherModule.NAME.equals(name) ? new StorefrontLauncherModule(context) : null;
   }
 
   @Override
-  @SuppressWarnings("rawtypes")
-  public List<ViewManager> createViewManagers(ReactApplicationContext context) {
-    return Collections.emptyList();
+  public ReactModuleInfoProvider getReactModuleInfoProvider() {
+    ReactModuleInfo info = new ReactModuleInfo(
+        StorefrontLauncherModule.NAME,
+        StorefrontLauncherModule.class.getName(),
+        false, // canOverrideExistingModule
+        false, // needsEagerInit
+        false, // isCxxModule
+        false); // isTurboModule
+    return () -> Collections.singletonMap(StorefrontLauncherModule.NAME, info);
   }
 }
