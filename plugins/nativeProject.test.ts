@@ -5,7 +5,7 @@
 // what the build would be made from.
 import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -458,4 +458,23 @@ describe('the hardened manifest', () => {
       ]);
     });
   });
+});
+
+test('the Android build links the app\'s own launcher module and its package', () => {
+  const autolinking = join(
+    require.resolve('expo-modules-autolinking/package.json', { paths: [join(root, 'node_modules/expo')] }),
+    '../bin/expo-modules-autolinking.js',
+  );
+  const run = spawnSync(process.execPath, [autolinking, 'react-native-config', '--platform', 'android', '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+  });
+  expect(run.status).toBe(0);
+  const { dependencies } = JSON.parse(run.stdout) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string; packageImportPath: string; packageInstance: string } | null } }>;
+  };
+  const launcher = dependencies['storefront-launcher']?.platforms.android;
+  expect(launcher?.packageImportPath).toBe('import com.quorvane.storefront.launcher.StorefrontLauncherPackage;');
+  expect(launcher?.packageInstance).toBe('new StorefrontLauncherPackage()');
+  expect(relative(realpathSync(project), realpathSync(launcher?.sourceDir ?? ''))).toBe('modules/storefront-launcher/android');
 });
