@@ -12,6 +12,7 @@ import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeWebView } from '../platform/testing/fakeWebView';
 import { installWebViewPlatform } from '../platform/webView';
 import { Storefront } from './Storefront';
+import { incomingLinkCases } from './fixtures/incomingLinkCases';
 
 jest.mock('../platform/locale', () => ({ currentLocale: (): Locale => ({ languageCode: 'en', countryCode: 'US' }) }));
 
@@ -56,21 +57,9 @@ async function loadedStorefront() {
 }
 
 const launchAddress = 'https://shop.example?ref=app&device=apk';
-type LinkCase = [name: string, link: string, opened: string | undefined];
-const linkCases: LinkCase[] = [
-  ['a storefront page', 'https://shop.example/item/7', 'https://shop.example/item/7?device=apk'],
-  ['a page with its own device item', 'https://shop.example/p?device=ios&size=42', 'https://shop.example/p?device=apk&size=42'],
-  ['a query and a fragment', 'https://shop.example/p?q=red+shoes#reviews', 'https://shop.example/p?q=red+shoes&device=apk#reviews'],
-  ['a download path', 'https://shop.example/files/app.apk', undefined],
-  ['a foreign host', 'https://other.example/item/7', undefined],
-  ['http', 'http://shop.example/item/7', undefined],
-  ['another port', 'https://shop.example:8443/item/7', undefined],
-  ['a user-info address', 'https://buyer@shop.example/item/7', undefined],
-  ['a malformed address', 'https://shop.example:port/item', undefined],
-];
 
 describe('a cold start from a link', () => {
-  test.each(linkCases)('%s: %s opens %s, else the launch address', (_name, link, opened) => {
+  test.each(incomingLinkCases)('%s: %s opens %s, else the launch address', (_name, link, opened) => {
     render(<Storefront launchUri={launchUri} initialLink={link} />);
     expect(webView.props.initialUrl).toBe(opened ?? launchAddress);
     expect(layers()).toEqual({ cover: true, retry: false });
@@ -83,7 +72,7 @@ describe('a cold start from a link', () => {
 });
 
 describe('a link while the app runs', () => {
-  test.each(linkCases)('%s: %s loads %s under the launch cover, or is ignored', async (_name, link, opened) => {
+  test.each(incomingLinkCases)('%s: %s loads %s under the launch cover, or is ignored', async (_name, link, opened) => {
     await loadedStorefront();
     act(() => links.arrive(link));
     await settle();

@@ -9,6 +9,7 @@ import { FakeLauncher } from '../testing/fakeLauncher';
 import { mockLibrary } from '../testing/libraryWebView';
 import { installWebViewPlatform } from '../webView';
 import { androidWebView } from './webView';
+import { incomingLinkCases } from '../../storefront/fixtures/incomingLinkCases';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
@@ -48,25 +49,13 @@ async function finished(url: string) {
   await flush();
 }
 
-type LinkCase = [name: string, link: string, opened: string | undefined];
-const linkCases: LinkCase[] = [
-  ['a storefront page', 'https://shop.example/item/7', 'https://shop.example/item/7?device=apk'],
-  ['a page with its own device item', 'https://shop.example/p?device=ios&size=42', 'https://shop.example/p?device=apk&size=42'],
-  ['a query and a fragment', 'https://shop.example/p?q=a#b', 'https://shop.example/p?q=a&device=apk#b'],
-  ['a download path', 'https://shop.example/api/app-download/x', undefined],
-  ['a foreign host', 'https://other.example/', undefined],
-  ['http', 'http://shop.example/', undefined],
-  ['another port', 'https://shop.example:444/', undefined],
-  ['a user-info address', 'https://a:b@shop.example/', undefined],
-  ['a malformed address', 'https://shop example/', undefined],
-];
 
-test.each(linkCases)('a cold start from %s (%s) makes the web view on %s, else the launch address', (_name, link, opened) => {
+test.each(incomingLinkCases)('a cold start from %s (%s) makes the web view on %s, else the launch address', (_name, link, opened) => {
   render(<Storefront launchUri={launchUri} initialLink={link} />);
   expect(library().props.source).toEqual({ uri: opened ?? 'https://shop.example?device=apk' });
 });
 
-test.each(linkCases)('a warm %s (%s) becomes the source %s of the same web view, or nothing', async (_name, link, opened) => {
+test.each(incomingLinkCases)('a warm %s (%s) becomes the source %s of the same web view, or nothing', async (_name, link, opened) => {
   render(<Storefront launchUri={launchUri} />);
   await finished('https://shop.example?device=apk');
   act(() => links.arrive(link));
