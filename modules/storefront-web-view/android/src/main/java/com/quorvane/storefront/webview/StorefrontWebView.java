@@ -1,0 +1,109 @@
+package com.quorvane.storefront.webview;
+
+import android.annotation.SuppressLint;
+import android.webkit.CookieManager;
+import android.webkit.WebViewClient;
+import androidx.annotation.Nullable;
+import com.facebook.react.bridge.LifecycleEventListener;
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.uimanager.ThemedReactContext;
+
+/**
+ * The storefront's web view. It follows a navigation only when the app's rules allow it, and
+ * loads its first address only once the first props have given it the rules and the settings.
+ * Its clients answer the engine; what they learn reaches JavaScript through {@link PageEvents}.
+ * Everything here runs on the main thread.
+ */
+@SuppressLint("ViewConstructor")
+public final class StorefrontWebView extends android.webkit.WebView implements LifecycleEventListener {
+  private final ThemedReactContext reactContext;
+  final PageEvents events;
+  final PopUps popUps;
+  final FileChooser fileChooser;
+  final LocationPrompts location;
+  private final NavigationClient navigationClient;
+  private @Nullable String initialUrl;
+  private @Nullable StorefrontNavigation rules;
+  private boolean settingsApplied;
+  private boolean started;
+
+  StorefrontWebView(ThemedReactContext context) {
+    super(context);
+    reactContext = context;
+    events = new PageEvents(this, context);
+    popUps = new PopUps(this);
+    fileChooser = new FileChooser(context);
+    location = new LocationPrompts(context, this::isStorefrontOrigin);
+    navigationClient = new NavigationClient(this);
+    setWebViewClient(navigationClient);
+    setWebChromeClient(new ChromeClient(this));
+    // Starting downloads go to the app, which hands them on; nothing is saved here.
+    setDownloadListener((url, userAgent, contentDisposition, mimeType, contentLength) -> events.download(url));
+    context.addLifecycleEventListener(this);
+    context.addActivityEventListener(fileChooser);
+  }
+
+  void setInitialUrl(@Nullable String url) {
+    if (!started) initialUrl = url;
+  }
+
+  /** Rules that cannot be read leave none, and with none every navigation is cancelled. */
+  void setNavigationRules(@Nullable ReadableMap value) {
+    rules = NavigationRules.read(value);
+  }
+
+  void setSettings(@Nullable ReadableMap value) {
+    settingsApplied = value != null && WebViewSettings.apply(value, this, CookieManager.getInstance());
+  }
+
+  /** Loads the first address once, when the rules and settings are in place. */
+  void startWhenReady() {
+    if (started || initialUrl == null || rules == null || !settingsApplied) return;
+    started = true;
+    loadUrl(initialUrl);
+  }
+
+  /** The app's own loads: the first address, and the links it opens as new history entries. */
+  @Override
+  public void loadUrl(String url) {
+    navigationClient.loading(url);
+    super.loadUrl(url);
+  }
+
+  /** Whether the web view may follow a navigation the engine offers. */
+  boolean allows(@Nullable String url, boolean isForMainFrame) {
+    return rules != null && rules.allows(url, isForMainFrame);
+  }
+
+  /** Whether a page of {@code origin}, as the engine names it, may be given the user's location. */
+  boolean isStorefrontOrigin(@Nullable String origin) {
+    return rules != null && rules.isStorefrontOrigin(origin);
+  }
+
+  /** Destroys the web view and lets its clients go: React has dropped it. */
+  void release() {
+    reactContext.removeLifecycleEventListener(this);
+    reactContext.removeActivityEventListener(fileChooser);
+    popUps.destroyAll();
+    fileChooser.release();
+    location.release();
+    setWebViewClient(new WebViewClient());
+    setWebChromeClient(null);
+    setDownloadListener(null);
+    stopLoading();
+    destroy();
+  }
+
+  @Override
+  public void onHostResume() {}
+
+  // The system may end the app once it is in the background: a login or a cart kept only in
+  // memory would be lost.
+  @Override
+  public void onHostPause() {
+    CookieManager.getInstance().flush();
+  }
+
+  @Override
+  public void onHostDestroy() {}
+}
