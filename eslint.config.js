@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // policy run under test with nothing but the test doubles installed.
 const platformPackages = {
   paths: [
-    { name: 'react-native-webview', message: 'Use src/platform/webView.' },
+    { name: 'storefront-web-view', message: 'Use src/platform/webView.' },
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },

@@ -150,7 +150,7 @@ describe('registerServices', () => {
 
   test('a failing web view is logged in one line and the launcher still installs', () => {
     jest.isolateModules(() => {
-      failing('../platform/android/webView', 'RNCWebView is not linked');
+      failing('../platform/android/webView', 'StorefrontWebView is not linked');
       jest.doMock('../platform/android/launcher', () => ({ androidLauncher: { openUri: jest.fn() } }));
       (require('./main') as typeof Main).registerServices();
       const { externalLauncher } = require('../platform/launcher') as typeof LauncherPort;
@@ -160,7 +160,7 @@ describe('registerServices', () => {
     });
     expect(log.mock.calls).toEqual([
       [
-        '`react-native-webview` threw an error: RNCWebView is not linked. ' +
+        '`storefront-web-view` threw an error: StorefrontWebView is not linked. ' +
           'The app may not work as expected until this service is removed from the app build.',
       ],
     ]);
@@ -173,7 +173,7 @@ describe('registerServices', () => {
       (require('./main') as typeof Main).registerServices();
     });
     expect(log.mock.calls.map(([line]) => String(line).split(' threw')[0])).toEqual([
-      '`react-native-webview`',
+      '`storefront-web-view`',
       '`Linking`',
     ]);
     await main();
@@ -205,7 +205,7 @@ describe('registerServices', () => {
       expect(() => hideSplashScreen()).not.toThrow();
     });
     expect(log.mock.calls.map(([line]) => String(line).split(' threw')[0])).toEqual([
-      '`react-native-webview`',
+      '`storefront-web-view`',
       '`Linking`',
       '`expo-splash-screen`',
     ]);

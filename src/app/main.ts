@@ -38,7 +38,7 @@ interface Service {
 // and the other still installs.
 const services: readonly Service[] = [
   {
-    name: 'react-native-webview',
+    name: 'storefront-web-view',
     install: () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { androidWebView } = require('../platform/android/webView') as typeof AndroidWebView;

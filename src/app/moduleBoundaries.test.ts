@@ -2,8 +2,8 @@
 // modules may not load a device library when they are imported.
 const loaded: string[] = [];
 
-jest.mock('react-native-webview', () => {
-  loaded.push('react-native-webview');
+jest.mock('storefront-web-view', () => {
+  loaded.push('storefront-web-view');
   return {};
 });
 jest.mock('expo-localization', () => {
@@ -44,7 +44,7 @@ test.each([
 });
 
 test.each<[module: string, libraries: string[]]>([
-  ['../platform/android/webView', ['react-native-webview', 'react-native-safe-area-context']],
+  ['../platform/android/webView', ['react-native-safe-area-context', 'storefront-web-view']],
   ['../platform/android/splashScreen', ['expo-splash-screen']],
   ['../platform/android/connectivity', ['expo-network']],
 ])('the check sees what %s loads: %j', (module, libraries) => {

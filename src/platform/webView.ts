@@ -96,7 +96,8 @@ export const webViewSettings = {
   mixedContentMode: 1,
   safeBrowsingEnabled: true,
   geolocationEnabled: true,
-  allowFileAccess: true,
+  /** Android's default since API 30; nothing in the app loads a file: address. */
+  allowFileAccess: false,
   allowContentAccess: true,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,

@@ -1,20 +1,24 @@
 import { parseUri } from '../uri';
 
 /**
- * The main-frame addresses that loaded, as the library reports them. It reports a failed load as
- * a finish that the error follows at once, so an error takes the finish before it back.
+ * The main-frame addresses that loaded, as the web view reports them. Chromium reports a failed
+ * load as a start, the error, then the finish of its error page, so a finish after an error
+ * since the last start is no loaded page.
  */
 export class PageTrail {
   private loaded: string | undefined;
-  private beforeLoaded: string | undefined;
+  private failedSinceStart = false;
 
-  finished(url: string): void {
-    this.beforeLoaded = this.loaded;
-    this.loaded = url;
+  started(): void {
+    this.failedSinceStart = false;
   }
 
   failed(): void {
-    this.loaded = this.beforeLoaded;
+    this.failedSinceStart = true;
+  }
+
+  finished(url: string | undefined): void {
+    if (!this.failedSinceStart && url !== undefined) this.loaded = url;
   }
 
   /** The last address that loaded, if any did. */

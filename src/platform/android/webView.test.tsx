@@ -1,49 +1,68 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { appLaunchUri } from '../../config/config';
+import { nativeNavigationRules } from '../../storefront/navigationPolicy';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
+import { pressBack } from '../testing/backAction';
 import { FakeLauncher } from '../testing/fakeLauncher';
-import { mockLibrary } from '../testing/libraryWebView';
+import {
+  mockNativeWebView,
+  type NativeEventName,
+  type NativePayload,
+  nativeWebView,
+  resetNativeWebView,
+  sentCommands,
+} from '../testing/nativeWebView';
 import { observedRejection } from '../testing/observedRejection';
-import { nativeNavigationRules } from '../../storefront/navigationPolicy';
-import { installWebViewPlatform, type WebViewHooks, webViewSettings } from '../webView';
+import { installWebViewPlatform, type WebViewController, type WebViewHooks, webViewSettings } from '../webView';
 import { keyboardInset } from './keyboard';
-import { librarySettings } from './librarySettings';
 import { androidWebView } from './webView';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
-jest.mock('react-native-webview', () => require('../testing/libraryWebView').libraryModule);
+jest.mock('storefront-web-view', () => require('../testing/nativeWebView').nativeModule);
 
 let launcher: FakeLauncher;
 const launchUri = appLaunchUri('https://shop.example');
+const launchAddress = 'https://shop.example?device=apk';
 
 beforeEach(() => {
-  mockLibrary.renders = [];
-  mockLibrary.mounts = 0;
+  resetNativeWebView();
   launcher = new FakeLauncher();
   installExternalLauncher(launcher);
   installWebViewPlatform(androidWebView);
 });
 
-const library = () => {
-  const latest = mockLibrary.renders.at(-1);
-  if (!latest) throw new Error('The library web view was never rendered');
-  return latest;
-};
+const userAgent = (chrome: string) =>
+  `Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
+const defaultUserAgent = userAgent('Chrome/120.0.6099.230');
 
-const navigationEvent = (fields: Record<string, unknown>) =>
-  ({ nativeEvent: { url: '', loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...fields } }) as never;
+const page = (url: string | null, canGoBack = false): NativePayload<'onLoadStart'> => ({ url, canGoBack, defaultUserAgent });
+const history = (url: string | null, canGoBack = false, isReload = false): NativePayload<'onHistoryUpdate'> => ({
+  url,
+  canGoBack,
+  isReload,
+  defaultUserAgent,
+});
+const failure = (url: string | null, canGoBack = false): NativePayload<'onMainFrameError'> => ({
+  url,
+  canGoBack,
+  code: -2,
+  description: 'net::ERR_NAME_NOT_RESOLVED',
+  defaultUserAgent,
+});
+const cancelled = (url: string | null, isForMainFrame: boolean, hasGesture = false, isRedirect = false) => ({
+  url,
+  isForMainFrame,
+  hasGesture,
+  isRedirect,
+});
 
-const errorEvent = (fields: Record<string, unknown>) => {
-  const event = navigationEvent({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', ...fields }) as {
-    preventDefault: jest.Mock;
-  };
-  event.preventDefault = jest.fn();
-  return event;
-};
+/** Sends an event to the latest native web view, and lets the binding's own updates run. */
+const send = <Name extends NativeEventName>(name: Name, nativeEvent: NativePayload<Name>) =>
+  act(() => nativeWebView().send(name, nativeEvent));
 
 const layers = () => ({
   cover: screen.queryByTestId('launch-cover') !== null,
@@ -56,153 +75,182 @@ function showStorefront() {
   return render(<Storefront launchUri={launchUri} />);
 }
 
-/** Hooks that record each call and answer with what the test gives. */
-function recordingHooks(answer: () => Promise<never> | never) {
+/**
+ * Hooks that record each call but the creation, whose controllers they keep; the async ones answer
+ * with what the test gives.
+ */
+function recordingHooks(answer: () => Promise<never> | never = () => new Promise<never>(() => undefined)) {
   const calls: { hook: string; args: unknown[] }[] = [];
+  const controllers: WebViewController[] = [];
   const record =
-    (hook: string) =>
+    (hook: string, answers: boolean) =>
     (...args: unknown[]) => {
       calls.push({ hook, args });
-      return answer();
+      return answers ? answer() : undefined;
     };
-  const hooks = {
-    onCreated: () => undefined,
-    onLoadStart: () => undefined,
-    onReceivedError: () => undefined,
-    onReceivedHttpError: () => undefined,
-    onLoadStop: record('onLoadStop'),
-    onUpdateVisitedHistory: record('onUpdateVisitedHistory'),
-    shouldOverrideUrlLoading: record('shouldOverrideUrlLoading'),
-    onCreateWindow: record('onCreateWindow'),
-    onDownloadStart: record('onDownloadStart'),
-  } as unknown as WebViewHooks;
-  return { hooks, calls };
+  const hooks: WebViewHooks = {
+    onCreated: (controller) => void controllers.push(controller),
+    onLoadStart: record('onLoadStart', false),
+    onReceivedError: record('onReceivedError', false),
+    onReceivedHttpError: record('onReceivedHttpError', false),
+    onLoadStop: record('onLoadStop', true) as WebViewHooks['onLoadStop'],
+    onUpdateVisitedHistory: record('onUpdateVisitedHistory', true) as WebViewHooks['onUpdateVisitedHistory'],
+    shouldOverrideUrlLoading: record('shouldOverrideUrlLoading', true) as WebViewHooks['shouldOverrideUrlLoading'],
+    onCreateWindow: record('onCreateWindow', true) as WebViewHooks['onCreateWindow'],
+    onDownloadStart: record('onDownloadStart', true) as WebViewHooks['onDownloadStart'],
+  };
+  const controller = () => {
+    const latest = controllers.at(-1);
+    if (!latest) throw new Error('The binding reported no controller');
+    return latest;
+  };
+  return { hooks, calls, controller };
 }
 
 function showBinding(hooks: WebViewHooks) {
   const { View: Binding } = androidWebView;
   return render(
-    <Binding
-      initialUrl={launchUri.toString()}
-      settings={webViewSettings}
-      hooks={hooks}
-      navigationRules={nativeNavigationRules(launchUri)}
-    />,
+    <Binding initialUrl={launchAddress} settings={webViewSettings} hooks={hooks} navigationRules={nativeNavigationRules(launchUri)} />,
   );
 }
 
-const shouldStart = (fields: Record<string, unknown>) =>
-  library().props.onShouldStartLoadWithRequest?.((navigationEvent(fields) as { nativeEvent: never }).nativeEvent);
+describe('events reach the hooks', () => {
+  // Each event, the one hook it calls, that hook's arguments after the controller, and the
+  // event's payload, for an address (a string, or null from the native side).
+  type Mapping = [
+    label: string,
+    event: NativeEventName,
+    hook: keyof WebViewHooks,
+    args: (url: string | undefined) => unknown[],
+    payload: (url: string | null) => object,
+  ];
+  const mappings: Mapping[] = [
+    ['a load start', 'onLoadStart', 'onLoadStart', (url) => [url], (url) => page(url, true)],
+    ['a history update', 'onHistoryUpdate', 'onUpdateVisitedHistory', (url) => [url, false], (url) => history(url, true)],
+    ['a reload\'s history update', 'onHistoryUpdate', 'onUpdateVisitedHistory', (url) => [url, true], (url) => history(url, false, true)],
+    ['a load stop', 'onLoadStop', 'onLoadStop', (url) => [url], (url) => page(url, true)],
+    [
+      'a main-frame error',
+      'onMainFrameError',
+      'onReceivedError',
+      (url) => [{ url, isForMainFrame: true }, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      (url) => failure(url),
+    ],
+    [
+      'a sub-resource error',
+      'onSubResourceError',
+      'onReceivedError',
+      (url) => [{ url, isForMainFrame: false }, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+      (url) => ({ ...failure(url), code: -6, description: 'net::ERR_CONNECTION_REFUSED' }),
+    ],
+    [
+      'a main-frame HTTP error',
+      'onMainFrameHttpError',
+      'onReceivedHttpError',
+      (url) => [{ url, isForMainFrame: true }, { statusCode: 503 }],
+      (url) => ({ url, statusCode: 503 }),
+    ],
+    [
+      'a cancelled navigation',
+      'onNavigationCancelled',
+      'shouldOverrideUrlLoading',
+      (url) => [{ url, isForMainFrame: false, hasGesture: true, isRedirect: false }],
+      (url) => cancelled(url, false, true, false),
+    ],
+    ['a pop-up', 'onPopUp', 'onCreateWindow', (url) => [{ url, hasGesture: true }], (url) => ({ url, hasGesture: true })],
+  ];
+  type Case = [label: string, event: NativeEventName, hook: keyof WebViewHooks, args: unknown[], payload: object];
+  const address = 'https://shop.example/a';
+  const cases: Case[] = [
+    ...mappings.flatMap(([label, event, hook, args, payload]): Case[] => [
+      [`${label} with an address`, event, hook, args(address), payload(address)],
+      [`${label} without one (null)`, event, hook, args(undefined), payload(null)],
+    ]),
+    ['a download', 'onDownload', 'onDownloadStart', [{ url: 'https://cdn.example/app.apk' }], { url: 'https://cdn.example/app.apk' }],
+  ];
+
+  test.each(cases)('%s (%s) calls %s alone, once, with the arguments %j', (_label, event, hook, args, payload) => {
+    const { hooks, calls, controller } = recordingHooks();
+    showBinding(hooks);
+    send(event, payload as never);
+    expect(calls).toEqual([{ hook, args: [controller(), ...args] }]);
+  });
+
+  type FlagCase = [isForMainFrame: boolean, hasGesture: boolean, isRedirect: boolean];
+  test.each<FlagCase>([
+    [true, true, false],
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+  ])('a cancelled navigation reaches the policy with main frame %p, gesture %p, redirect %p', (isForMainFrame, hasGesture, isRedirect) => {
+    const { hooks, calls } = recordingHooks();
+    showBinding(hooks);
+    send('onNavigationCancelled', cancelled('https://pay.example/', isForMainFrame, hasGesture, isRedirect));
+    expect(calls.map(({ args }) => args[1])).toEqual([{ url: 'https://pay.example/', isForMainFrame, hasGesture, isRedirect }]);
+  });
+});
 
 describe('navigations', () => {
-  test('the web view holds the policy\'s rules from its first render, with the first address', () => {
-    showStorefront();
-    const [first] = mockLibrary.renders;
-    expect(first?.props.navigationRules).toEqual({
-      storefrontOrigin: 'https://shop.example',
-      downloadSuffixes: ['.apk', '.mobileconfig'],
-      downloadPrefix: '/api/app-download/',
-    });
-    expect(first?.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
-  });
-
-  // Only navigations that the web view has cancelled arrive; the policy hands off what it should.
-  type Case = [label: string, fields: Record<string, unknown>, opened: string[]];
-  const cancelled: Case[] = [
-    ['storefront app package', { url: 'https://shop.example/app.apk', isForMainFrame: false }, ['https://shop.example/app.apk']],
-    ['foreign page in the main frame', { url: 'https://video.example/embed', isForMainFrame: true }, ['https://video.example/embed']],
-    ['foreign page, no main-frame flag', { url: 'https://pay.example/' }, ['https://pay.example/']],
-    ['tel in the main frame', { url: 'tel:+15551234', isForMainFrame: true }, ['tel:+15551234']],
-    ['tel in a frame', { url: 'tel:+15551234', isForMainFrame: false }, []],
-    ['http in the main frame', { url: 'http://shop.example/', isForMainFrame: true }, []],
-    ['intent address', { url: 'intent://scan#Intent;scheme=zxing;end', isForMainFrame: true }, []],
-    ['not a URI', { url: 'https://shop example/', isForMainFrame: true }, []],
-    ['https without host', { url: 'https:///app.apk', isForMainFrame: true }, []],
-    ['empty address', { url: '', isForMainFrame: true }, []],
+  // Only navigations that the web view has cancelled arrive; the policy hands off what it should,
+  // and the binding loads nothing, whatever the policy answers.
+  type Case = [label: string, opened: string[], event: NativePayload<'onNavigationCancelled'>];
+  const cases: Case[] = [
+    ['storefront app package', ['https://shop.example/app.apk'], cancelled('https://shop.example/app.apk', false)],
+    ['foreign page in the main frame', ['https://video.example/embed'], cancelled('https://video.example/embed', true, true)],
+    ['foreign page by a redirect', ['https://pay.example/'], cancelled('https://pay.example/', true, false, true)],
+    ['tel in the main frame', ['tel:+15551234'], cancelled('tel:+15551234', true, true)],
+    ['tel in a frame', [], cancelled('tel:+15551234', false)],
+    ['a storefront page, which the policy allows', [], cancelled('https://shop.example/a', true)],
+    ['http in the main frame', [], cancelled('http://shop.example/', true)],
+    ['intent address', [], cancelled('intent://scan#Intent;scheme=zxing;end', true)],
+    ['not a URI', [], cancelled('https://shop example/', true)],
+    ['https without host', [], cancelled('https:///app.apk', true)],
+    ['empty address', [], cancelled('', true)],
+    ['no address', [], cancelled(null, true)],
   ];
-  test.each(cancelled)('%s: handed to the policy, which opens %j', async (_label, fields, opened) => {
+  test.each(cases)('%s: handed to the policy, which opens %j', async (_label, opened, event) => {
     showStorefront();
-    expect(shouldStart(fields)).toBe(false);
+    send('onNavigationCancelled', event);
     await flush();
     expect(launcher.uris).toEqual(opened);
+    expect(sentCommands()).toEqual([]);
   });
 
-  test('each reported navigation reaches the policy hook once, with its flags', () => {
-    const { hooks, calls } = recordingHooks(() => new Promise<never>(() => undefined));
-    showBinding(hooks);
-    shouldStart({ url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false });
-    expect(calls).toEqual([
-      {
-        hook: 'shouldOverrideUrlLoading',
-        args: [expect.anything(), { url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false }],
-      },
-    ]);
-  });
-
-  test('a request without an address (null from the native side) reaches the hooks with none', async () => {
-    const { hooks, calls } = recordingHooks(() => new Promise<never>(() => undefined));
-    showBinding(hooks);
-    shouldStart({ url: null, isForMainFrame: true, hasGesture: true, isRedirect: false });
-    library().props.onOpenWindow?.({ nativeEvent: { targetUrl: null, isUserGesture: true } } as never);
-    expect(calls.map(({ hook, args }) => [hook, (args[1] as { url?: string }).url])).toEqual([
-      ['shouldOverrideUrlLoading', undefined],
-      ['onCreateWindow', undefined],
-    ]);
-  });
-
-  test('the library opens and loads nothing itself', () => {
-    const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
-    const openURL = jest.spyOn(Linking, 'openURL');
-    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    showStorefront();
-    const { originWhitelist, onShouldStartLoadWithRequest } = library().props;
-    const answers: boolean[] = [];
-    const handle = createOnShouldStartLoadWithRequest(
-      (answer: boolean) => answers.push(answer),
-      originWhitelist,
-      onShouldStartLoadWithRequest,
-    );
-    for (const url of ['tel:+15551234', 'intent://x#Intent;end', 'market://details?id=x', 'https://shop.example/']) {
-      handle(navigationEvent({ url, isForMainFrame: true }));
-    }
-    // Every address reaches the policy, and no answer asks the library to load it.
-    expect(answers).toEqual([false, false, false, false]);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(launcher.uris).toEqual(['tel:+15551234']);
-  });
-
-  type WindowCase = [gesture: boolean | undefined, url: string, opened: string[]];
-  test.each<WindowCase>([
+  type PopUpCase = [hasGesture: boolean, url: string | null, opened: string[]];
+  test.each<PopUpCase>([
     [true, 'https://pay.example/', ['https://pay.example/']],
     [true, 'http://pay.example/', []],
+    [true, null, []],
     [false, 'https://pay.example/', []],
-    [undefined, 'https://pay.example/', []],
-  ])('a window request with gesture %p to %s opens %j', async (isUserGesture, targetUrl, opened) => {
+  ])('a pop-up with gesture %p to %s opens %j', async (hasGesture, url, opened) => {
     showStorefront();
-    expect(library().props.setSupportMultipleWindows).toBe(true);
-    library().props.onOpenWindow?.({ nativeEvent: { targetUrl, isUserGesture } } as never);
+    send('onPopUp', { url, hasGesture });
     await flush();
     expect(launcher.uris).toEqual(opened);
+    expect(sentCommands()).toEqual([]);
   });
 
-  test('a reported download hands an https address on and drops the rest', async () => {
+  test.each([
+    ['https://cdn.example/app.apk', ['https://cdn.example/app.apk']],
+    ['http://cdn.example/a.apk', []],
+    ['data:,x', []],
+    ['blob:https://shop.example/1', []],
+    ['::', []],
+  ])('a reported download of %s opens %j', async (url, opened) => {
     showStorefront();
-    for (const downloadUrl of ['https://cdn.example/app.apk', 'http://cdn.example/a.apk', 'data:,x', 'blob:https://shop.example/1', '::']) {
-      expect(() => library().props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never)).not.toThrow();
-    }
+    expect(() => send('onDownload', { url })).not.toThrow();
     await flush();
-    expect(launcher.uris).toEqual(['https://cdn.example/app.apk']);
+    expect(launcher.uris).toEqual(opened);
   });
 });
 
 describe('hook failures end in the binding', () => {
   const events: [hook: string, fire: () => void][] = [
-    ['shouldOverrideUrlLoading', () => shouldStart({ url: 'tel:+15551234', isForMainFrame: true })],
-    ['onCreateWindow', () => library().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'https://pay.example/', isUserGesture: true } } as never)],
-    ['onDownloadStart', () => library().props.onFileDownload?.({ nativeEvent: { downloadUrl: 'https://cdn.example/a' } } as never)],
-    ['onLoadStop', () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' }))],
-    ['onUpdateVisitedHistory', () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/#a', loading: false }))],
+    ['shouldOverrideUrlLoading', () => send('onNavigationCancelled', cancelled('tel:+15551234', true))],
+    ['onCreateWindow', () => send('onPopUp', { url: 'https://pay.example/', hasGesture: true })],
+    ['onDownloadStart', () => send('onDownload', { url: 'https://cdn.example/a' })],
+    ['onLoadStop', () => send('onLoadStop', page('https://shop.example/'))],
+    ['onUpdateVisitedHistory', () => send('onHistoryUpdate', history('https://shop.example/#a'))],
   ];
 
   test.each(events)('a rejected %s is handled', (hook, fire) => {
@@ -218,7 +266,7 @@ describe('hook failures end in the binding', () => {
     expect(rejections.map((rejection) => rejection.handled())).toEqual([true]);
   });
 
-  test.each(events)('a %s that throws at once does not throw into the library', (hook, fire) => {
+  test.each(events)('a %s that throws at once does not throw into the native event', (hook, fire) => {
     const { hooks, calls } = recordingHooks(() => {
       throw new Error('Not a URI');
     });
@@ -228,38 +276,83 @@ describe('hook failures end in the binding', () => {
   });
 });
 
+describe('the controller', () => {
+  type CommandCase = [label: string, sent: unknown[][], use: (controller: WebViewController) => Promise<void>];
+  test.each<CommandCase>([
+    ['goBack', [['goBack']], (controller) => controller.goBack()],
+    ['reload', [['reload']], (controller) => controller.reload()],
+    ['load', [['loadUrl', 'https://shop.example/item/7']], (controller) => controller.load('https://shop.example/item/7')],
+    ['load of the address on show', [['loadUrl', launchAddress]], (controller) => controller.load(launchAddress)],
+  ])('%s sends the native commands %j', async (_label, sent, use) => {
+    const { hooks, controller } = recordingHooks();
+    showBinding(hooks);
+    send('onLoadStop', page(launchAddress));
+    await act(() => use(controller()));
+    expect(sentCommands()).toEqual(sent);
+  });
+
+  type BackCase = [label: string, canGoBack: boolean, events: [NativeEventName, object][]];
+  test.each<BackCase>([
+    ['before any event', false, []],
+    ['after a load stop with history', true, [['onLoadStop', page('https://shop.example/b', true)]]],
+    ['after a load start with history', true, [['onLoadStart', page('https://shop.example/b', true)]]],
+    [
+      'after a history update without, following a load stop with',
+      false,
+      [['onLoadStop', page('https://shop.example/b', true)], ['onHistoryUpdate', history('https://shop.example/', false)]],
+    ],
+    [
+      'after a main-frame error with history, following a load start without',
+      true,
+      [['onLoadStart', page('https://shop.example/b')], ['onMainFrameError', failure('https://shop.example/b', true)]],
+    ],
+    [
+      'after a sub-resource error without, following a load stop with',
+      false,
+      [['onLoadStop', page('https://shop.example/b', true)], ['onSubResourceError', failure('https://cdn.example/x.js')]],
+    ],
+    [
+      'after an HTTP error, which tells no history, following a load stop with',
+      true,
+      [['onLoadStop', page('https://shop.example/b', true)], ['onMainFrameHttpError', { url: 'https://shop.example/b', statusCode: 500 }]],
+    ],
+  ])('answers the back state of the latest event %s: %p', async (_label, canGoBack, events) => {
+    const { hooks, controller } = recordingHooks();
+    showBinding(hooks);
+    for (const [event, payload] of events) send(event, payload as never);
+    await expect(controller().canGoBack()).resolves.toBe(canGoBack);
+  });
+});
+
 describe('page events', () => {
   test('a page load raises the cover; its finish lowers it with the reported back state', async () => {
     showStorefront();
-    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/a', loading: true })));
+    await act(async () => send('onLoadStart', page('https://shop.example/a')));
     expect(layers()).toEqual({ cover: true, retry: false });
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
+    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
-    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/b', loading: true, canGoBack: true })));
+    expect(pressBack().leftApp).toBe(false);
+    await act(async () => send('onLoadStart', page('https://shop.example/b', true)));
     expect(layers().cover).toBe(true);
   });
 
   test('a same-document address change updates back without the cover', async () => {
     showStorefront();
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
-    await act(async () =>
-      library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/#reviews', loading: false, canGoBack: true })),
-    );
+    await act(async () => send('onLoadStop', page('https://shop.example/', false)));
+    await act(async () => send('onHistoryUpdate', history('https://shop.example/#reviews', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(pressBack().leftApp).toBe(false);
     await flush();
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(library().api.goBack).toHaveBeenCalledTimes(1);
-    exitApp.mockRestore();
+    expect(sentCommands()).toEqual([['goBack']]);
   });
 
-  test('a main-frame error shows the retry layer and keeps the web view\'s own error page', async () => {
+  test('a failed load, reported as start, error and the error page\'s stop, leaves the retry layer up', async () => {
     showStorefront();
-    const event = errorEvent({ url: 'https://shop.example/' });
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
-    act(() => library().props.onError?.(event as never));
-    expect(event.preventDefault).toHaveBeenCalled();
+    await act(async () => {
+      send('onLoadStart', page('https://shop.example/'));
+      send('onMainFrameError', failure('https://shop.example/'));
+      send('onLoadStop', page('https://shop.example/'));
+    });
     expect(layers()).toEqual({ cover: false, retry: true });
   });
 
@@ -269,97 +362,151 @@ describe('page events', () => {
     [399, false],
   ])('a main-frame HTTP status %p shows the retry layer: %p', async (statusCode, failed) => {
     showStorefront();
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
-    act(() => library().props.onHttpError?.(navigationEvent({ url: 'https://shop.example/', statusCode }) as never));
+    await act(async () => send('onLoadStop', page('https://shop.example/')));
+    send('onMainFrameHttpError', { url: 'https://shop.example/', statusCode });
     expect(layers().retry).toBe(failed);
   });
 
   test('a sub-resource error changes nothing', async () => {
     showStorefront();
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
-    act(() => library().props.onLoadSubResourceError?.(errorEvent({ url: 'https://cdn.example/x.js' }) as never));
+    await act(async () => send('onLoadStop', page('https://shop.example/')));
+    send('onSubResourceError', failure('https://cdn.example/x.js'));
     expect(layers()).toEqual({ cover: false, retry: false });
   });
 
-  test('the reload button reloads the library web view', async () => {
+  test('the reload button reloads the native web view', async () => {
     showStorefront();
-    act(() => library().props.onError?.(errorEvent({ url: 'https://shop.example/' }) as never));
+    send('onMainFrameError', failure('https://shop.example/'));
     await flush();
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(library().api.reload).toHaveBeenCalledTimes(1);
+    expect(sentCommands()).toEqual([['reload']]);
   });
 });
 
-describe('the library web view', () => {
-  test('is made once, on the launch address, and rebuilds change neither address nor settings', async () => {
+describe('the native web view', () => {
+  test('is made with the launch address, the policy\'s rules and the settings as the screen gives them', () => {
     showStorefront();
-    await act(async () => library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', loading: true })));
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
-    const [first, ...later] = mockLibrary.renders;
+    const [first] = mockNativeWebView.renders;
+    expect(first?.props.initialUrl).toBe(launchAddress);
+    expect(first?.props.navigationRules).toEqual({
+      storefrontOrigin: 'https://shop.example',
+      downloadSuffixes: ['.apk', '.mobileconfig'],
+      downloadPrefix: '/api/app-download/',
+    });
+    expect(first?.props.settings).toBe(webViewSettings);
+  });
+
+  test('is made once, and rebuilds change neither its address, rules nor settings', async () => {
+    showStorefront();
+    await act(async () => send('onLoadStart', page('https://shop.example/')));
+    await act(async () => send('onLoadStop', page('https://shop.example/')));
+    const [first, ...later] = mockNativeWebView.renders;
     expect(later.length).toBeGreaterThan(0);
-    expect(mockLibrary.mounts).toBe(1);
-    expect(first?.props.source).toEqual({ uri: 'https://shop.example?device=apk' });
-    for (const render of later) expect(render.props.source).toBe(first?.props.source);
+    expect(mockNativeWebView.mounts).toBe(1);
+    for (const { props } of later) {
+      expect(props.initialUrl).toBe(first?.props.initialUrl);
+      expect(props.navigationRules).toBe(first?.props.navigationRules);
+      expect(props.settings).toBe(first?.props.settings);
+    }
   });
 
   test('a dead renderer gets a new web view on the last storefront page, under the launch cover', async () => {
     showStorefront();
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
+    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
-    const dead = library();
-    await act(async () => dead.props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never));
-    expect(mockLibrary.mounts).toBe(2);
-    const fresh = library();
-    expect(fresh.api).not.toBe(dead.api);
-    expect(fresh.props.source).toEqual({ uri: 'https://shop.example/a' });
+    const dead = nativeWebView();
+    await act(async () => dead.send('onRendererGone', { didCrash: false }));
+    expect(mockNativeWebView.mounts).toBe(2);
+    const fresh = nativeWebView();
+    expect(fresh.view).not.toBe(dead.view);
+    expect(fresh.props.initialUrl).toBe('https://shop.example/a');
     expect(layers()).toEqual({ cover: true, retry: false });
     // The new controller is the one the screen now acts through.
-    await act(async () => fresh.props.onLoad?.(navigationEvent({ url: 'https://shop.example/', canGoBack: false })));
-    act(() => fresh.props.onError?.(errorEvent({ url: 'https://shop.example/' }) as never));
+    await act(async () => {
+      fresh.send('onLoadStart', page('https://shop.example/a'));
+      fresh.send('onMainFrameError', failure('https://shop.example/a'));
+      fresh.send('onLoadStop', page('https://shop.example/a'));
+    });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(fresh.api.reload).toHaveBeenCalledTimes(1);
-    expect(dead.api.reload).not.toHaveBeenCalled();
+    expect(sentCommands(fresh.view)).toEqual([['reload']]);
+    expect(sentCommands(dead.view)).toEqual([]);
   });
 
-  type Visit = ['loaded' | 'failed', string];
   test('back right after a restart leaves the screen: the new web view has no history yet', async () => {
     showStorefront();
-    await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/a', canGoBack: true })));
-    await act(async () => library().props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never));
-    const fresh = library();
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    DeviceEventEmitter.emit('hardwareBackPress');
+    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onRendererGone', { didCrash: false }));
+    expect(pressBack().leftApp).toBe(true);
     await flush();
-    expect(fresh.api.goBack).not.toHaveBeenCalled();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    exitApp.mockRestore();
+    expect(sentCommands()).toEqual([]);
   });
+
+  test('a restarted web view reports its load start and a history update without back', async () => {
+    const { hooks, calls, controller } = recordingHooks();
+    showBinding(hooks);
+    send('onLoadStop', page('https://shop.example/a', true));
+    calls.length = 0;
+    send('onRendererGone', { didCrash: true });
+    const fresh = controller();
+    expect(calls).toEqual([
+      { hook: 'onLoadStart', args: [fresh, 'https://shop.example/a'] },
+      { hook: 'onUpdateVisitedHistory', args: [fresh, 'https://shop.example/a'] },
+    ]);
+    await expect(fresh.canGoBack()).resolves.toBe(false);
+  });
+
+  // Each visit in the order Chromium reports it.
+  type Visit =
+    | [kind: 'loaded' | 'failed' | 'unfinished' | 'sub-resource failed', url: string]
+    | [kind: 'renderer died'];
+  async function visit([kind, url]: Visit) {
+    await act(async () => {
+      if (kind === 'renderer died') {
+        send('onRendererGone', { didCrash: true });
+        return;
+      }
+      send('onLoadStart', page(url));
+      if (kind === 'unfinished') return;
+      if (kind === 'failed') send('onMainFrameError', failure(url));
+      if (kind === 'sub-resource failed') send('onSubResourceError', failure('https://cdn.example/x.js'));
+      send('onLoadStop', page(url));
+    });
+  }
 
   type RestartCase = [label: string, reopened: string, visits: Visit[]];
   const restarts: RestartCase[] = [
-    ['before any page', 'https://shop.example?device=apk', []],
+    ['before any page', launchAddress, []],
     ['after a storefront page', 'https://shop.example/cart?step=2', [['loaded', 'https://shop.example/'], ['loaded', 'https://shop.example/cart?step=2']]],
-    ['after a foreign page', 'https://shop.example?device=apk', [['loaded', 'https://shop.example/cart'], ['loaded', 'https://pay.example/checkout']]],
-    ['after the storefront over http', 'https://shop.example?device=apk', [['loaded', 'http://shop.example/cart']]],
-    ['after a masqueraded host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example@pay.example/']]],
-    ['after another port of the storefront host', 'https://shop.example?device=apk', [['loaded', 'https://shop.example:8443/']]],
-    ['after an address that cannot be read', 'https://shop.example?device=apk', [['loaded', 'https://shop example/']]],
+    ['after a foreign page', launchAddress, [['loaded', 'https://shop.example/cart'], ['loaded', 'https://pay.example/checkout']]],
+    ['after the storefront over http', launchAddress, [['loaded', 'http://shop.example/cart']]],
+    ['after a masqueraded host', launchAddress, [['loaded', 'https://shop.example@pay.example/']]],
+    ['after another port of the storefront host', launchAddress, [['loaded', 'https://shop.example:8443/']]],
+    ['after an address that cannot be read', launchAddress, [['loaded', 'https://shop example/']]],
     ['after a page that failed to load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b']]],
-    ['after two pages that failed', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b'], ['failed', 'https://shop.example/c']]],
+    [
+      'after two pages that failed',
+      'https://shop.example/a',
+      [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b'], ['failed', 'https://shop.example/c']],
+    ],
+    ['after a failed page, then one that loaded', 'https://shop.example/c', [['failed', 'https://shop.example/b'], ['loaded', 'https://shop.example/c']]],
+    ['after a page whose sub-resource failed', 'https://shop.example/b', [['loaded', 'https://shop.example/a'], ['sub-resource failed', 'https://shop.example/b']]],
+    ['during a load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['unfinished', 'https://shop.example/b']]],
+    ['again, before the new web view loaded', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['renderer died']]],
+    [
+      'again, after the new web view loaded',
+      'https://shop.example/b',
+      [['loaded', 'https://shop.example/a'], ['renderer died'], ['loaded', 'https://shop.example/b']],
+    ],
   ];
   test.each(restarts)('a renderer that dies %s reopens %s', async (_label, reopened, visits) => {
     showStorefront();
-    for (const [outcome, url] of visits) {
-      await act(async () => {
-        // The library reports a failed load as a finish followed by the error.
-        library().props.onLoad?.(navigationEvent({ url }));
-        if (outcome === 'failed') library().props.onError?.(errorEvent({ url }) as never);
-      });
-    }
-    await act(async () => library().props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
-    expect(library().props.source).toEqual({ uri: reopened });
+    for (const step of visits) await visit(step);
+    const deaths = visits.filter(([kind]) => kind === 'renderer died').length;
+    await act(async () => send('onRendererGone', { didCrash: true }));
+    expect(mockNativeWebView.mounts).toBe(deaths + 2);
+    expect(nativeWebView().props.initialUrl).toBe(reopened);
     expect(layers().cover).toBe(true);
   });
 
@@ -377,8 +524,6 @@ describe('the library web view', () => {
           nativeEvent: { insets, frame: { x: 0, y: 0, width: 400, height: 800 } },
         }),
       );
-    const userAgent = (chrome: string) =>
-      `Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
     const none = { top: 0, right: 0, bottom: 0, left: 0 };
 
     type VersionCase = [webView: string, padded: boolean, defaultUserAgent: string | undefined];
@@ -391,20 +536,32 @@ describe('the library web view', () => {
       ['of Chromium 1000', false, userAgent('Chrome/1000.0.0.0')],
       ['that names no version', true, 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Mobile Safari/537.36'],
       ['that names another browser\'s', true, userAgent('HeadlessChrome/200.0.0.0')],
-    ])('a web view %s is padded by the bars: %p', async (_label, padded, defaultUserAgent) => {
+    ])('a web view %s is padded by the bars: %p', async (_label, padded, agent) => {
       showStorefront();
       reportInsets(bars);
-      await act(async () =>
-        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', loading: true, defaultUserAgent })),
-      );
+      if (agent !== undefined) {
+        await act(async () => send('onLoadStart', { ...page('https://shop.example/'), defaultUserAgent: agent }));
+      }
       expect(padding()).toEqual(padded ? bars : none);
+    });
+
+    const recent = userAgent('Chrome/140.0.7339.51');
+    test.each<[NativeEventName, object]>([
+      ['onLoadStart', { ...page('https://shop.example/'), defaultUserAgent: recent }],
+      ['onHistoryUpdate', { ...history('https://shop.example/'), defaultUserAgent: recent }],
+      ['onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: recent }],
+      ['onMainFrameError', { ...failure('https://shop.example/'), defaultUserAgent: recent }],
+      ['onSubResourceError', { ...failure('https://cdn.example/x.js'), defaultUserAgent: recent }],
+    ])('the version %s names is the one the frame pads for', async (event, payload) => {
+      showStorefront();
+      reportInsets(bars);
+      await act(async () => send(event, payload as never));
+      expect(padding()).toEqual(none);
     });
 
     test('the padding follows the bars and the cutout as they change', async () => {
       showStorefront();
-      await act(async () =>
-        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', defaultUserAgent: userAgent('Chrome/120.0.0.0') })),
-      );
+      await act(async () => send('onLoadStart', page('https://shop.example/')));
       reportInsets(bars);
       expect(padding()).toEqual(bars);
       // Turned on its side: the cutout on the left, the navigation bar on the right.
@@ -413,13 +570,19 @@ describe('the library web view', () => {
       expect(padding()).toEqual(landscape);
     });
 
-    test('a page event without the user agent leaves the known version as it was', async () => {
+    test('a page event whose user agent is null leaves the known version as it was', async () => {
       showStorefront();
       reportInsets(bars);
-      await act(async () =>
-        library().props.onLoadStart?.(navigationEvent({ url: 'https://shop.example/', defaultUserAgent: userAgent('Chrome/140.0.0.0') })),
-      );
-      await act(async () => library().props.onLoad?.(navigationEvent({ url: 'https://shop.example/' })));
+      await act(async () => send('onLoadStart', { ...page('https://shop.example/'), defaultUserAgent: recent }));
+      await act(async () => send('onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: null as unknown as string }));
+      expect(padding()).toEqual(none);
+    });
+
+    test('a restarted web view keeps the version the first one told', async () => {
+      showStorefront();
+      reportInsets(bars);
+      await act(async () => send('onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: recent }));
+      await act(async () => send('onRendererGone', { didCrash: true }));
       expect(padding()).toEqual(none);
     });
 
@@ -470,49 +633,8 @@ describe('the library web view', () => {
     expect(keyboardInset(height, top)).toBe(inset);
   });
 
-  test('takes downloads and pop-ups itself', () => {
+  test('fills its frame', () => {
     showStorefront();
-    expect(library().props.onFileDownload).toBeDefined();
-    expect(library().props.onOpenWindow).toBeDefined();
-  });
-
-  test('gives the page no bridge into the app', () => {
-    showStorefront();
-    const props = library().props;
-    expect(props.onMessage).toBeUndefined();
-    expect(props.injectedJavaScript).toBeUndefined();
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    expect(props.injectedJavaScriptObject).toBeUndefined();
-  });
-
-  test('gets the settings as the library names them', () => {
-    expect(librarySettings(webViewSettings)).toEqual({
-      javaScriptEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: false,
-      setSupportMultipleWindows: true,
-      domStorageEnabled: true,
-      cacheEnabled: true,
-      cacheMode: 'LOAD_DEFAULT',
-      thirdPartyCookiesEnabled: true,
-      saveFormDataDisabled: false,
-      mixedContentMode: 'never',
-      geolocationEnabled: true,
-      allowFileAccess: true,
-      allowFileAccessFromFileURLs: false,
-      allowUniversalAccessFromFileURLs: false,
-      mediaPlaybackRequiresUserAction: true,
-      forceDarkOn: false,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      textZoom: 100,
-      scalesPageToFit: true,
-      showsVerticalScrollIndicator: true,
-      showsHorizontalScrollIndicator: true,
-      overScrollMode: 'content',
-      androidLayerType: 'none',
-      minimumFontSize: 8,
-      userAgent: undefined,
-      applicationNameForUserAgent: undefined,
-    });
+    expect(StyleSheet.flatten(nativeWebView().props.style)).toMatchObject({ flex: 1 });
   });
 });

@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import LibraryWebViewClass from 'react-native-webview';
-import type {
-  AndroidWebViewProps,
-  FileDownloadEvent,
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewHttpErrorEvent,
-  WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { type EdgeInsets, initialWindowMetrics, SafeAreaListener } from 'react-native-safe-area-context';
+import StorefrontWebView, {
+  type CancelledNavigationEvent,
+  Commands,
+  type DownloadEvent,
+  type ErrorEvent,
+  type HistoryEvent,
+  type HttpErrorEvent,
+  type PageEvent,
+  type PopUpEvent,
+} from 'storefront-web-view';
 
 import {
   type NativeNavigationRules,
@@ -18,24 +18,13 @@ import {
   type WebViewHooks,
   type WebViewPlatform,
   type WebViewProps,
+  type WebViewSettings,
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
-import { librarySettings } from './librarySettings';
 import { PageTrail, restartAddress } from './restart';
 import { framePadding, noInsets, padsForBars } from './safeArea';
 
-// The library declares its props as `WebViewProps & P` with P defaulting to undefined, which is
-// never; with an object P they are the library's props alone.
-const WebView = LibraryWebViewClass<object>;
-type WebViewHandle = LibraryWebViewClass<object>;
-
-/** Lets every address reach the navigation policy; the library's default opens others itself. */
-const everyOrigin = ['*'];
-
-/** The patched library's page events also name the web view's own user agent. */
-interface PatchedEvent {
-  readonly defaultUserAgent?: string;
-}
+type NativeWebView = ComponentRef<typeof StorefrontWebView>;
 
 /** Ends a hook's failure here: the hook has already left the screen's state as it was. */
 function quietly(run: () => Promise<unknown> | void): void {
@@ -46,23 +35,18 @@ function quietly(run: () => Promise<unknown> | void): void {
   }
 }
 
-/**
- * The native side sends null for a request without an address, though the library's types
- * say string; the hooks take absent as undefined.
- */
+/** The native side sends null for an event without an address; the hooks take absent as undefined. */
 function presentAddress(url: string | null | undefined): string | undefined {
-  return url === null ? undefined : url;
+  return url ?? undefined;
 }
 
-/** Nothing over the page while it loads: the screen's launch cover is the loading view. */
-const renderNothing = () => <></>;
-
 function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebViewProps) {
-  // The address, settings, rules and hooks take effect once, when the web view is made.
-  const [source, setSource] = useState<PageSource>(() => ({ uri: initialUrl }));
-  const [open] = useState(() => (uri: string) => setSource((current) => ({ uri, opening: (current.opening ?? 0) + 1 })));
-  const [props] = useState(() => librarySettings(settings));
-  const [rules] = useState(() => nativeRules(navigationRules));
+  // The native web view reads the address, rules and settings once, when it is made; the hooks
+  // are taken once too.
+  const [launchAddress] = useState(initialUrl);
+  const [address, setAddress] = useState(initialUrl);
+  const [rules] = useState(() => navigationRules);
+  const [nativeSettings] = useState(() => settings);
   const [hookSet] = useState<WebViewHooks>(() => hooks);
   // A renderer that died leaves a dead web view that no reload mends; each life gets a new one,
   // on the storefront page the last one had loaded.
@@ -79,21 +63,20 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   return (
     <SafeAreaListener
       testID="web-view-frame"
-      style={[styles.frame, framePadding(bars, padsForBars(userAgent), bottomInset)]}
+      style={[styles.fill, framePadding(bars, padsForBars(userAgent), bottomInset)]}
       onChange={({ insets }) => setBars(insets)}
       onLayout={(event) => setFrameHeight(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
-      <LibraryWebView
+      <OneWebView
         key={life}
         restarted={life > 0}
-        source={source}
-        settings={props}
-        rules={rules}
+        initialUrl={address}
+        navigationRules={rules}
+        settings={nativeSettings}
         hooks={hookSet}
         trail={trail}
         onUserAgent={setUserAgent}
-        onOpen={open}
         onRendererGone={() => {
-          setSource({ uri: restartAddress(trail.last, initialUrl) });
+          setAddress(restartAddress(trail.last, launchAddress));
           setLife((current) => current + 1);
         }}
       />
@@ -101,52 +84,38 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   );
 }
 
-/**
- * The address the library loads. React Native passes a prop on only when it differs in value, so
- * `opening` counts the opens: the same address opened again, after the page moved on, loads again.
- */
-interface PageSource {
-  readonly uri: string;
-  readonly opening?: number;
-}
-
-/** The library's prop: a copy with a mutable array, as the native side reads it. */
-function nativeRules(rules: NativeNavigationRules): NonNullable<AndroidWebViewProps['navigationRules']> {
-  return { ...rules, downloadSuffixes: [...rules.downloadSuffixes] };
-}
-
-interface LibraryWebViewProps {
+interface OneWebViewProps {
   restarted: boolean;
-  source: PageSource;
-  settings: AndroidWebViewProps;
-  rules: NonNullable<AndroidWebViewProps['navigationRules']>;
+  initialUrl: string;
+  navigationRules: NativeNavigationRules;
+  settings: WebViewSettings;
   hooks: WebViewHooks;
   trail: PageTrail;
   onUserAgent: (userAgent: string) => void;
-  onOpen: (uri: string) => void;
   onRendererGone: () => void;
 }
 
-/** One native web view, mapped onto the hooks. */
-function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUserAgent, onOpen, onRendererGone }: LibraryWebViewProps) {
-  const webView = useRef<WebViewHandle>(null);
-  // The library reports the history's back state with each event; the back query answers
-  // the state of the latest one, which is the event that leads to the query.
+/** One native web view, its events mapped onto the hooks. */
+function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, trail, onUserAgent, onRendererGone }: OneWebViewProps) {
+  const webView = useRef<NativeWebView>(null);
+  // Each page event tells the history's back state; the back query answers the state of the
+  // latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
-  // The address of the latest event: the web view's own, which the library will not load again.
-  const pageUrl = useRef<string>(undefined);
 
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: async () => canGoBack.current,
-      goBack: async () => webView.current?.goBack(),
-      reload: async () => webView.current?.reload(),
+      goBack: async () => {
+        if (webView.current) Commands.goBack(webView.current);
+      },
+      reload: async () => {
+        if (webView.current) Commands.reload(webView.current);
+      },
       load: async (url) => {
-        if (url === pageUrl.current) webView.current?.reload();
-        else onOpen(url);
+        if (webView.current) Commands.loadUrl(webView.current, url);
       },
     }),
-    [onOpen],
+    [],
   );
 
   useEffect(() => {
@@ -154,83 +123,76 @@ function LibraryWebView({ restarted, source, settings, rules, hooks, trail, onUs
     if (!restarted) return;
     // A web view made anew after its renderer died shows the launch cover until its page loads,
     // and has no history until its first page event: back must not go to it before then.
-    hooks.onLoadStart(controller, source.uri);
-    quietly(() => hooks.onUpdateVisitedHistory(controller, source.uri));
-  }, [hooks, controller, restarted, source]);
+    hooks.onLoadStart(controller, initialUrl);
+    quietly(() => hooks.onUpdateVisitedHistory(controller, initialUrl));
+  }, [hooks, controller, restarted, initialUrl]);
 
-  const track = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    canGoBack.current = event.nativeEvent.canGoBack === true;
-    pageUrl.current = event.nativeEvent.url;
-    const { defaultUserAgent } = event.nativeEvent as PatchedEvent;
-    if (defaultUserAgent !== undefined) onUserAgent(defaultUserAgent);
+  const track = ({ nativeEvent }: NativeSyntheticEvent<PageEvent | HistoryEvent | ErrorEvent>) => {
+    canGoBack.current = nativeEvent.canGoBack === true;
+    // Typed as always there, but a native null must not forget the version already known.
+    if (nativeEvent.defaultUserAgent != null) onUserAgent(nativeEvent.defaultUserAgent);
   };
 
   return (
-    <WebView
+    <StorefrontWebView
       ref={webView}
-      {...settings}
-      source={source}
-      originWhitelist={everyOrigin}
-      renderLoading={renderNothing}
-      // Android reports a history update through its load-start event; `loading` is false
-      // when the page changed its address without loading a new document.
-      onLoadStart={(event: WebViewNavigationEvent) => {
+      style={styles.fill}
+      initialUrl={initialUrl}
+      navigationRules={navigationRules}
+      settings={settings}
+      onLoadStart={(event: NativeSyntheticEvent<PageEvent>) => {
         track(event);
-        const { url, loading } = event.nativeEvent;
-        if (loading) hooks.onLoadStart(controller, url);
-        quietly(() => hooks.onUpdateVisitedHistory(controller, url));
+        trail.started();
+        hooks.onLoadStart(controller, presentAddress(event.nativeEvent.url));
       }}
-      onLoad={(event: WebViewNavigationEvent) => {
+      onHistoryUpdate={(event: NativeSyntheticEvent<HistoryEvent>) => {
         track(event);
-        trail.finished(event.nativeEvent.url);
-        quietly(() => hooks.onLoadStop(controller, event.nativeEvent.url));
+        const { url, isReload } = event.nativeEvent;
+        quietly(() => hooks.onUpdateVisitedHistory(controller, presentAddress(url), isReload));
       }}
-      onError={(event: WebViewErrorEvent) => {
+      onLoadStop={(event: NativeSyntheticEvent<PageEvent>) => {
+        track(event);
+        const url = presentAddress(event.nativeEvent.url);
+        trail.finished(url);
+        quietly(() => hooks.onLoadStop(controller, url));
+      }}
+      onMainFrameError={(event: NativeSyntheticEvent<ErrorEvent>) => {
         // The web view's own error page stays, under the screen's retry layer.
-        event.preventDefault();
         track(event);
         trail.failed();
         const { url, code, description } = event.nativeEvent;
-        hooks.onReceivedError(controller, { url, isForMainFrame: true }, { code, description });
+        hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: true }, { code, description });
       }}
-      onLoadSubResourceError={(event: WebViewErrorEvent) => {
+      onSubResourceError={(event: NativeSyntheticEvent<ErrorEvent>) => {
+        track(event);
         const { url, code, description } = event.nativeEvent;
-        hooks.onReceivedError(controller, { url, isForMainFrame: false }, { code, description });
+        hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: false }, { code, description });
       }}
-      onHttpError={(event: WebViewHttpErrorEvent) => {
+      onMainFrameHttpError={(event: NativeSyntheticEvent<HttpErrorEvent>) => {
         const { url, statusCode } = event.nativeEvent;
-        hooks.onReceivedHttpError(controller, { url, isForMainFrame: true }, { statusCode });
+        hooks.onReceivedHttpError(controller, { url: presentAddress(url), isForMainFrame: true }, { statusCode });
       }}
-      // The web view decides each navigation itself from these rules, before its first load.
-      navigationRules={rules}
-      // Only navigations the web view has already cancelled arrive here: the policy hands off
-      // what should open in another app. The answer goes nowhere; nothing is loaded from here.
-      onShouldStartLoadWithRequest={(event: ShouldStartLoadRequest) => {
+      // The web view has already cancelled the navigation by the rules: the policy only hands off
+      // what should open in another app, and its answer goes nowhere.
+      onNavigationCancelled={(event: NativeSyntheticEvent<CancelledNavigationEvent>) => {
+        const { url, isForMainFrame, hasGesture, isRedirect } = event.nativeEvent;
         quietly(() =>
-          hooks.shouldOverrideUrlLoading(controller, {
-            url: presentAddress(event.url),
-            // Android gives the flag with every request it offers; without it, count the main frame.
-            isForMainFrame: event.isForMainFrame ?? true,
-            hasGesture: event.hasGesture,
-            isRedirect: event.isRedirect,
-          }),
+          hooks.shouldOverrideUrlLoading(controller, { url: presentAddress(url), isForMainFrame, hasGesture, isRedirect }),
         );
-        return false;
       }}
-      // Always given: without it the library's bare pop-up web view hands any address to the system.
-      onOpenWindow={(event: WebViewOpenWindowEvent) => {
-        const { targetUrl, isUserGesture } = event.nativeEvent;
-        quietly(() => hooks.onCreateWindow(controller, { url: presentAddress(targetUrl), hasGesture: isUserGesture }));
+      // The pop-up itself is gone by now; only its first address is left to hand off.
+      onPopUp={(event: NativeSyntheticEvent<PopUpEvent>) => {
+        const { url, hasGesture } = event.nativeEvent;
+        quietly(() => hooks.onCreateWindow(controller, { url: presentAddress(url), hasGesture }));
       }}
-      // Given, the library reports downloads here instead of enqueueing them itself.
-      onFileDownload={(event: FileDownloadEvent) => {
-        quietly(() => hooks.onDownloadStart(controller, { url: event.nativeEvent.downloadUrl }));
+      onDownload={(event: NativeSyntheticEvent<DownloadEvent>) => {
+        quietly(() => hooks.onDownloadStart(controller, { url: event.nativeEvent.url }));
       }}
-      onRenderProcessGone={onRendererGone}
+      onRendererGone={onRendererGone}
     />
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const androidWebView: WebViewPlatform = { View: AndroidWebView };

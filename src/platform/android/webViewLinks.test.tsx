@@ -1,27 +1,27 @@
 import { act, render } from '@testing-library/react-native';
 
 import { appLaunchUri } from '../../config/config';
+import { incomingLinkCases } from '../../storefront/fixtures/incomingLinkCases';
 import { Storefront } from '../../storefront/Storefront';
 import { installIncomingLinks } from '../incomingLinks';
 import { installExternalLauncher } from '../launcher';
 import { FakeIncomingLinks } from '../testing/fakeIncomingLinks';
 import { FakeLauncher } from '../testing/fakeLauncher';
-import { mockLibrary } from '../testing/libraryWebView';
+import { mockNativeWebView, nativeWebView, resetNativeWebView, sentCommands } from '../testing/nativeWebView';
 import { installWebViewPlatform } from '../webView';
 import { androidWebView } from './webView';
-import { incomingLinkCases } from '../../storefront/fixtures/incomingLinkCases';
 
 jest.mock('../locale', () => ({ currentLocale: () => ({ languageCode: 'en' }) }));
 
-jest.mock('react-native-webview', () => require('../testing/libraryWebView').libraryModule);
+jest.mock('storefront-web-view', () => require('../testing/nativeWebView').nativeModule);
 
 const launchUri = appLaunchUri('https://shop.example');
+const launchAddress = 'https://shop.example?device=apk';
 let links: FakeIncomingLinks;
 let launcher: FakeLauncher;
 
 beforeEach(() => {
-  mockLibrary.renders = [];
-  mockLibrary.mounts = 0;
+  resetNativeWebView();
   links = new FakeIncomingLinks();
   installIncomingLinks(links);
   launcher = new FakeLauncher();
@@ -33,58 +33,69 @@ afterEach(() => {
   expect(launcher.uris).toEqual([]);
 });
 
-const library = () => {
-  const latest = mockLibrary.renders.at(-1);
-  if (!latest) throw new Error('The library web view was never rendered');
-  return latest;
-};
 const flush = () => act(async () => undefined);
-const pageEvent = (url: string) =>
-  ({ nativeEvent: { url, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 } }) as never;
+const userAgent = 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome/140.0.7339.51 Mobile Safari/537.36';
 
-/** The page the library web view has just finished. */
+/** The page the native web view has just finished. */
 async function finished(url: string) {
-  act(() => library().props.onLoadStart?.(pageEvent(url)));
-  act(() => library().props.onLoad?.(pageEvent(url)));
+  act(() => nativeWebView().send('onLoadStart', { url, canGoBack: false, defaultUserAgent: userAgent }));
+  act(() => nativeWebView().send('onLoadStop', { url, canGoBack: false, defaultUserAgent: userAgent }));
   await flush();
 }
 
+async function arrive(link: string) {
+  act(() => links.arrive(link));
+  await flush();
+}
 
 test.each(incomingLinkCases)('a cold start from %s (%s) makes the web view on %s, else the launch address', (_name, link, opened) => {
   render(<Storefront launchUri={launchUri} initialLink={link} />);
-  expect(library().props.source).toEqual({ uri: opened ?? 'https://shop.example?device=apk' });
+  expect(nativeWebView().props.initialUrl).toBe(opened ?? launchAddress);
 });
 
-test.each(incomingLinkCases)('a warm %s (%s) becomes the source %s of the same web view, or nothing', async (_name, link, opened) => {
+test.each(incomingLinkCases)('a warm %s (%s) is loaded as %s in the same web view, or not at all', async (_name, link, opened) => {
   render(<Storefront launchUri={launchUri} />);
-  await finished('https://shop.example?device=apk');
-  act(() => links.arrive(link));
-  await flush();
-  expect(library().props.source).toEqual(
-    opened === undefined ? { uri: 'https://shop.example?device=apk' } : { uri: opened, opening: 1 },
-  );
-  expect(mockLibrary.mounts).toBe(1);
-  expect(library().api.reload).not.toHaveBeenCalled();
+  await finished(launchAddress);
+  await arrive(link);
+  expect(sentCommands()).toEqual(opened === undefined ? [] : [['loadUrl', opened]]);
+  expect(nativeWebView().props.initialUrl).toBe(launchAddress);
+  expect(mockNativeWebView.mounts).toBe(1);
 });
 
-test('a link to the page already shown reloads it, which a new source would not', async () => {
+// The native command always loads, as a new history entry, whatever the web view shows.
+type RepeatCase = [label: string, steps: ['finished' | 'link', string][], loads: string[]];
+test.each<RepeatCase>([
+  [
+    'a link to the page on show',
+    [['finished', 'https://shop.example/item/7?device=apk'], ['link', 'https://shop.example/item/7']],
+    ['https://shop.example/item/7?device=apk'],
+  ],
+  [
+    'the same link again, after the page moved on',
+    [
+      ['finished', launchAddress],
+      ['link', 'https://shop.example/item/7'],
+      ['finished', 'https://shop.example/item/7?device=apk'],
+      ['finished', 'https://shop.example/other'],
+      ['link', 'https://shop.example/item/7'],
+    ],
+    ['https://shop.example/item/7?device=apk', 'https://shop.example/item/7?device=apk'],
+  ],
+  [
+    'the same link twice before its page started',
+    [
+      ['finished', launchAddress],
+      ['link', 'https://shop.example/item/7'],
+      ['link', 'https://shop.example/item/7'],
+    ],
+    ['https://shop.example/item/7?device=apk', 'https://shop.example/item/7?device=apk'],
+  ],
+])('%s is loaded each time, never reloaded', async (_label, steps, loads) => {
   render(<Storefront launchUri={launchUri} />);
-  await finished('https://shop.example/item/7?device=apk');
-  act(() => links.arrive('https://shop.example/item/7'));
-  await flush();
-  expect(library().api.reload).toHaveBeenCalledTimes(1);
-  expect(library().props.source).toEqual({ uri: 'https://shop.example?device=apk' });
-});
-
-test('the same link again, after the page moved on, is a new source that loads again', async () => {
-  render(<Storefront launchUri={launchUri} />);
-  await finished('https://shop.example?device=apk');
-  act(() => links.arrive('https://shop.example/item/7'));
-  await finished('https://shop.example/item/7?device=apk');
-  await finished('https://shop.example/other');
-  act(() => links.arrive('https://shop.example/item/7'));
-  await flush();
-  expect(library().props.source).toEqual({ uri: 'https://shop.example/item/7?device=apk', opening: 2 });
-  expect(library().api.reload).not.toHaveBeenCalled();
-  expect(mockLibrary.mounts).toBe(1);
+  for (const [step, address] of steps) {
+    if (step === 'finished') await finished(address);
+    else await arrive(address);
+  }
+  expect(sentCommands()).toEqual(loads.map((url) => ['loadUrl', url]));
+  expect(mockNativeWebView.mounts).toBe(1);
 });
