@@ -1,15 +1,15 @@
 /**
- * Compiles react-native-webview's Android module as installed (our patch applied) the way the
- * app's Gradle build does, against stubs of the Android, androidx and React Native API it uses:
- * codegen over the library's TypeScript component and module types, kotlinc over the Kotlin
- * with the Java on its source path, then javac over the Java with the Kotlin classes on its
- * class path. Alongside, the
- * Android stubs are held to the platform's declared API (androidStubNames.ts) and the React
- * Native ones to React Native's API dump (reactNativeStubApi.ts).
+ * Compiles the storefront web view module (modules/storefront-web-view) the way the app's Gradle
+ * build does, against fakes of the Android, androidx and React Native API it uses: React
+ * Native's codegen over the module's component spec, kotlinc over the fakes written in Kotlin,
+ * then javac over the fakes and the generated Java, and last over the module's own Java with
+ * every lint warning an error. Alongside, the Android fakes are held to the platform's declared
+ * API (androidStubNames.ts) and the React Native ones to React Native's API dump
+ * (reactNativeStubApi.ts).
  *
- *   tsx native-harness/check-native.ts [--library DIR]
+ *   tsx native-harness/check-native.ts [--module DIR]
  *
- * DIR is a copy of the package (package.json, src, android) to compile instead of node_modules'.
+ * DIR is a copy of the module (package.json, src, android) to compile instead of the app's.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,12 +32,11 @@ const jvmTarget = '17';
 
 export interface NativeCheckResult {
   ok: boolean;
-  /** The compiler's or the stub check's errors when not ok. */
+  /** The compiler's or the fake check's errors when not ok. */
   errors: string;
-  /** The library's files compiled, the generated Java among them. */
+  /** The module's own Java files, and the Java codegen wrote for it. */
   javaFiles: number;
   generatedFiles: number;
-  kotlinFiles: number;
   elapsedMs: number;
 }
 
@@ -87,22 +86,20 @@ interface CodegenConfig {
   android: { javaPackageName: string };
 }
 
-/** The Java that React Native's Gradle plugin generates from the library's TypeScript types, run as it runs it. */
-async function generateCodegenJava(library: string, out: string): Promise<Run> {
-  const { codegenConfig } = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8')) as { codegenConfig: CodegenConfig };
+/** The Java that React Native's Gradle plugin generates from the module's component spec, run as it runs it. */
+async function generateCodegenJava(moduleDir: string, out: string): Promise<Run> {
+  const { codegenConfig } = JSON.parse(readFileSync(join(moduleDir, 'package.json'), 'utf8')) as { codegenConfig: CodegenConfig };
   const schema = join(out, 'schema.json');
   mkdirSync(out, { recursive: true });
   const combine = await run(process.execPath, [
     join(root, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
     '--platform',
     'android',
-    '--exclude',
-    'NativeSampleTurboModule',
     schema,
-    join(library, codegenConfig.jsSrcsDir),
+    join(moduleDir, codegenConfig.jsSrcsDir),
   ]);
   if (combine.status !== 0) return combine;
-  const generate = await run(process.execPath, [
+  return run(process.execPath, [
     join(root, 'node_modules/react-native/scripts/generate-specs-cli.js'),
     '--platform',
     'android',
@@ -115,24 +112,6 @@ async function generateCodegenJava(library: string, out: string): Promise<Run> {
     '--javaPackageName',
     codegenConfig.android.javaPackageName,
   ]);
-  // The Android Gradle plugin generates the library's BuildConfig; the build sets newArchEnabled.
-  const buildConfig = join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
-  mkdirSync(join(buildConfig, '..'), { recursive: true });
-  writeFileSync(
-    buildConfig,
-    [
-      'package com.reactnativecommunity.webview;',
-      '',
-      'public final class BuildConfig {',
-      '  public static final boolean DEBUG = false;',
-      '  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";',
-      '  public static final String BUILD_TYPE = "release";',
-      '  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;',
-      '}',
-      '',
-    ].join('\n'),
-  );
-  return generate;
 }
 
 /** Compiles the Android and androidx stubs alone and lists what the platform does not declare. */
@@ -165,36 +144,39 @@ async function checkReactNativeStubs(classDirs: string[]): Promise<string> {
   return problems.length === 0 ? '' : `Stubbed members that React Native's API does not have:\n  ${problems.join('\n  ')}\n`;
 }
 
-export interface CompiledLibrary {
+export interface CompiledModule {
   ok: boolean;
   /** The compiler's errors when not ok. */
   errors: string;
-  counts: { javaFiles: number; generatedFiles: number; kotlinFiles: number };
-  /** The class path of the compiled library, fakes and extra sources, when ok. */
+  counts: { javaFiles: number; generatedFiles: number };
+  /** The class path of the compiled module, fakes and extra sources, when ok. */
   classPath: string[];
 }
 
+export const storefrontModule = join(root, 'modules/storefront-web-view');
+
+/** The module's hand-written Java. */
+export const moduleJava = (moduleDir = storefrontModule) => filesUnder(join(moduleDir, 'android/src/main/java'), ['.java']);
+
+const javac = (args: string[]) => run('javac', ['--release', jvmTarget, '-proc:none', '-encoding', 'UTF-8', '-Xmaxerrs', '1000', ...args]);
+
 /**
- * Compiles the library's Android sources (and `extraJava`, which may use them) against the
- * fakes into `work`, as the app's Gradle build compiles the library.
+ * Compiles the module's Android sources (and `extraJava`, which may use them) against the fakes
+ * into `work`. The fakes and codegen's output compile as they are; the module's own Java with
+ * every lint warning an error.
  */
-export async function compileLibrary(library: string, work: string, extraJava: string[] = []): Promise<CompiledLibrary> {
+export async function compileModule(moduleDir: string, work: string, extraJava: string[] = []): Promise<CompiledModule> {
   const generated = join(work, 'generated');
-  const codegen = await generateCodegenJava(library, generated);
-  const none = { javaFiles: 0, generatedFiles: 0, kotlinFiles: 0 };
-  if (codegen.status !== 0) return { ok: false, errors: `Codegen failed:\n${codegen.output}`, counts: none, classPath: [] };
-
-  // The source sets build.gradle picks with newArchEnabled=true; src/oldarch is left out.
-  const sourceDirs = [join(library, 'android/src/main/java'), join(library, 'android/src/newarch')];
-  const libraryKotlin = sourceDirs.flatMap((dir) => filesUnder(dir, ['.kt']));
+  const codegen = await generateCodegenJava(moduleDir, generated);
   const generatedJava = filesUnder(join(generated, 'java'), ['.java']);
-  const libraryJava = [...sourceDirs.flatMap((dir) => filesUnder(dir, ['.java'])), ...generatedJava];
-  const kotlin = [...filesUnder(stubs, ['.kt']), ...libraryKotlin];
-  const java = [...filesUnder(stubs, ['.java']), ...libraryJava];
-  const counts = { javaFiles: libraryJava.length, generatedFiles: generatedJava.length, kotlinFiles: libraryKotlin.length };
+  const ownJava = moduleJava(moduleDir);
+  const counts = { javaFiles: ownJava.length, generatedFiles: generatedJava.length };
+  if (codegen.status !== 0) return { ok: false, errors: `Codegen failed:\n${codegen.output}`, counts, classPath: [] };
 
+  const fakeJava = [...filesUnder(stubs, ['.java']), ...generatedJava];
   const kotlinClasses = join(work, 'kotlin-classes');
-  const javaClasses = join(work, 'java-classes');
+  const fakeClasses = join(work, 'fake-classes');
+  const moduleClasses = join(work, 'module-classes');
   const kotlinc = await run(
     join(kotlinHome, 'bin/kotlinc-jvm'),
     [
@@ -205,49 +187,44 @@ export async function compileLibrary(library: string, work: string, extraJava: s
       '-jvm-target',
       jvmTarget,
       // React Native builds its Kotlin with -Xjvm-default=all, so that Java sees interface
-      // default methods; the library's Kotlin declares none, so it is the same for both.
+      // default methods.
       '-jvm-default=no-compatibility',
       '-no-reflect',
       '-nowarn',
       '-d',
       kotlinClasses,
-      argumentFile(work, 'kotlin.args', [...kotlin, ...java]),
+      argumentFile(work, 'kotlin.args', [...filesUnder(stubs, ['.kt']), ...fakeJava]),
     ],
     { ...process.env, JAVA_OPTS: process.env.JAVA_OPTS ?? '-Xmx1g -XX:TieredStopAtLevel=1' },
   );
   if (kotlinc.status !== 0) return { ok: false, errors: kotlinc.output, counts, classPath: [] };
-  const classPath = [kotlinClasses, join(kotlinHome, 'lib/kotlin-stdlib.jar')];
-  const javac = await run('javac', [
-    '--release',
-    jvmTarget,
-    '-nowarn',
-    '-Xlint:none',
-    '-proc:none',
-    '-encoding',
-    'UTF-8',
-    '-Xmaxerrs',
-    '1000',
-    '-cp',
-    classPath.join(pathSeparator),
-    '-d',
-    javaClasses,
-    argumentFile(work, 'java.args', [...java, ...extraJava]),
-  ]);
-  if (javac.status !== 0) return { ok: false, errors: javac.output, counts, classPath: [] };
-  return { ok: true, errors: '', counts, classPath: [javaClasses, ...classPath] };
+  const kotlinPath = [kotlinClasses, join(kotlinHome, 'lib/kotlin-stdlib.jar')];
+  const fakes = await javac(['-nowarn', '-Xlint:none', '-cp', kotlinPath.join(pathSeparator), '-d', fakeClasses, argumentFile(work, 'fakes.args', fakeJava)]);
+  if (fakes.status !== 0) return { ok: false, errors: fakes.output, counts, classPath: [] };
+  const fakePath = [fakeClasses, ...kotlinPath];
+  const own = await javac(['-Xlint:all', '-Werror', '-cp', fakePath.join(pathSeparator), '-d', moduleClasses, argumentFile(work, 'module.args', ownJava)]);
+  if (own.status !== 0) return { ok: false, errors: own.output, counts, classPath: [] };
+  const classPath = [moduleClasses, ...fakePath];
+  if (extraJava.length > 0) {
+    const extraClasses = join(work, 'extra-classes');
+    const extra = await javac(['-nowarn', '-Xlint:none', '-cp', classPath.join(pathSeparator), '-d', extraClasses, argumentFile(work, 'extra.args', extraJava)]);
+    if (extra.status !== 0) return { ok: false, errors: extra.output, counts, classPath: [] };
+    classPath.unshift(extraClasses);
+  }
+  return { ok: true, errors: '', counts, classPath };
 }
 
-export async function checkNative(options: { library?: string } = {}): Promise<NativeCheckResult> {
+export async function checkNative(options: { moduleDir?: string } = {}): Promise<NativeCheckResult> {
   const started = Date.now();
   requireJdk();
-  const library = options.library ?? join(root, 'node_modules/react-native-webview');
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
-    const stubCheck = checkAndroidStubs(work);
-    const compiled = await compileLibrary(library, work);
-    const stubErrors = await stubCheck;
-    const compileErrors = compiled.ok ? await checkReactNativeStubs(compiled.classPath.slice(0, 2)) : compiled.errors;
-    const errors = compileErrors + stubErrors;
+    const fakeCheck = checkAndroidStubs(work);
+    const compiled = await compileModule(options.moduleDir ?? storefrontModule, work);
+    const fakeErrors = await fakeCheck;
+    // The React Native fakes are in the Kotlin and the fake Java classes.
+    const compileErrors = compiled.ok ? await checkReactNativeStubs(compiled.classPath.slice(1, 3)) : compiled.errors;
+    const errors = compileErrors + fakeErrors;
     return { ok: errors === '', errors, ...compiled.counts, elapsedMs: Date.now() - started };
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -255,16 +232,15 @@ export async function checkNative(options: { library?: string } = {}): Promise<N
 }
 
 if (require.main === module) {
-  const at = process.argv.indexOf('--library');
-  checkNative(at < 0 ? {} : { library: process.argv[at + 1] })
+  const at = process.argv.indexOf('--module');
+  checkNative(at < 0 ? {} : { moduleDir: process.argv[at + 1] })
     .then((result) => {
       if (!result.ok) {
         process.stderr.write(result.errors);
         process.exit(1);
       }
       const seconds = (result.elapsedMs / 1000).toFixed(1);
-      const { javaFiles, generatedFiles, kotlinFiles } = result;
-      console.log(`Native module compiles: ${javaFiles} Java (${generatedFiles} generated) and ${kotlinFiles} Kotlin files in ${seconds}s`);
+      console.log(`Native module compiles: ${result.javaFiles} Java files, with ${result.generatedFiles} generated, in ${seconds}s`);
     })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

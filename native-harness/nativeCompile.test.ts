@@ -1,27 +1,23 @@
 /**
  * @jest-environment node
  */
-// The patched native module compiles, and a bad line in a patched file fails the compile check.
+// The web view module compiles, and a bad line in one of its files fails the compile check.
 // Each compile takes kotlinc several seconds, so all of them start at once and run side by side.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkNative, type NativeCheckResult } from './check-native';
+import { checkNative, moduleJava, type NativeCheckResult, storefrontModule } from './check-native';
 
-const installed = join(__dirname, '../node_modules/react-native-webview');
-const sources = 'android/src/main/java/com/reactnativecommunity/webview';
+const sources = 'android/src/main/java/com/quorvane/storefront/webview';
 const compileTimeout = 180_000;
 
-// Faults only a compiler finds: each line still parses.
+// file, line, what is wrong with the change: a type fault only a compiler finds, and a lint
+// warning that -Werror makes fatal.
 const faults: [file: string, line: string, broken: string][] = [
-  ['RNCWebViewClient.java', 'putRequestFlags(event, request);', 'putRequestFlags(request, event);'],
-  [
-    'events/TopFileDownloadEvent.kt',
-    'rctEventEmitter.receiveEvent(viewTag, eventName, mEventData)',
-    'rctEventEmitter.receiveEvent(eventName, viewTag, mEventData)',
-  ],
+  ['PageEvents.java', 'data.putInt("statusCode", statusCode);', 'data.putInt(statusCode, "statusCode");'],
+  ['StorefrontWebViewPackage.java', '  @SuppressWarnings("rawtypes")\n', ''],
 ];
 
 const copies: string[] = [];
@@ -34,26 +30,25 @@ function started(check: Promise<NativeCheckResult>) {
 }
 
 beforeAll(() => {
-  runs.set('installed', started(checkNative()));
+  runs.set('module', started(checkNative()));
   for (const [file, line, broken] of faults) {
-    const copy = mkdtempSync(join(tmpdir(), 'webview-copy-'));
+    const copy = mkdtempSync(join(tmpdir(), 'web-view-copy-'));
     copies.push(copy);
-    for (const part of ['package.json', 'src', 'android']) cpSync(join(installed, part), join(copy, part), { recursive: true });
+    for (const part of ['package.json', 'src', 'android']) cpSync(join(storefrontModule, part), join(copy, part), { recursive: true });
     const path = join(copy, sources, file);
     writeFileSync(path, readFileSync(path, 'utf8').replace(line, broken));
-    runs.set(file, started(checkNative({ library: copy })));
+    runs.set(file, started(checkNative({ moduleDir: copy })));
   }
 });
 
 afterAll(() => copies.forEach((copy) => rmSync(copy, { recursive: true, force: true })));
 
 test(
-  'the installed, patched module compiles, codegen output and all',
+  'the module compiles with every warning an error, with the Java codegen writes for its spec',
   async () => {
-    const result = await runs.get('installed')!;
+    const result = await runs.get('module')!;
     expect(result.errors).toBe('');
-    expect(result).toMatchObject({ ok: true, generatedFiles: 4 });
-    expect(result.kotlinFiles).toBeGreaterThan(0);
+    expect(result).toMatchObject({ ok: true, generatedFiles: 2, javaFiles: moduleJava().length });
   },
   compileTimeout,
 );
@@ -61,7 +56,7 @@ test(
 test.each(faults)(
   'a broken line in %s fails the check, which names the file',
   async (file, line) => {
-    expect(readFileSync(join(installed, sources, file), 'utf8')).toContain(line);
+    expect(readFileSync(join(storefrontModule, sources, file), 'utf8')).toContain(line);
     const result = await runs.get(file)!;
     expect(result.ok).toBe(false);
     const copy = copies[faults.findIndex(([name]) => name === file)]!;

@@ -11,7 +11,7 @@ import { downloadPrefix, downloadSuffixes } from '../src/storefront/navigationPo
 
 const root = join(__dirname, '..');
 const sources = [
-  join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/StorefrontNavigation.java'),
+  join(root, 'modules/storefront-web-view/android/src/main/java/com/quorvane/storefront/webview/StorefrontNavigation.java'),
   join(root, 'native-harness/probes/NavigationProbe.java'),
 ];
 

@@ -1,19 +1,21 @@
 /**
- * Runs the patched web view glue on the JDK: compiles the library's Android sources, as
+ * Runs the storefront web view's glue on the JDK: compiles the module's Android sources, as
  * check-native does, against the fakes in fakes/ together with the scenario tables in
  * scenarios/, then runs every scenario. Prints one line per failing scenario, and the count that
  * pass on stderr; exits 1 on any failure.
  *
- *   tsx native-harness/test-native.ts [--library DIR]
+ *   tsx native-harness/test-native.ts [--module DIR]
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
 
-import { compileLibrary, requireJdk } from './check-native';
+import { compileModule, requireJdk, storefrontModule } from './check-native';
 
 const scenarios = join(__dirname, 'scenarios');
+/** The props the app's binding sends for the build-time configuration; its Jest test holds them equal. */
+export const mountedProps = join(__dirname, 'fixtures/mountedProps.json');
 
 export interface ScenarioRun {
   ok: boolean;
@@ -23,15 +25,15 @@ export interface ScenarioRun {
   summary: string;
 }
 
-export async function runScenarios(library = join(__dirname, '../node_modules/react-native-webview')): Promise<ScenarioRun> {
+export async function runScenarios(moduleDir = storefrontModule): Promise<ScenarioRun> {
   requireJdk();
   const work = mkdtempSync(join(tmpdir(), 'test-native-'));
   try {
     const sources = readdirSync(scenarios).filter((name) => name.endsWith('.java')).map((name) => join(scenarios, name));
-    const compiled = await compileLibrary(library, work, sources);
+    const compiled = await compileModule(moduleDir, work, sources);
     if (!compiled.ok) return { ok: false, failures: [`The glue or its scenarios do not compile:\n${compiled.errors}`], summary: '' };
     return await new Promise((resolve, reject) => {
-      const java = spawn('java', ['-XX:TieredStopAtLevel=1', '-cp', compiled.classPath.join(pathSeparator), 'com.reactnativecommunity.webview.Scenarios']);
+      const java = spawn('java', ['-XX:TieredStopAtLevel=1', `-Dstorefront.mountedProps=${mountedProps}`, '-cp', compiled.classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
       let out = '';
       let err = '';
       java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -49,7 +51,7 @@ export async function runScenarios(library = join(__dirname, '../node_modules/re
 }
 
 if (require.main === module) {
-  const at = process.argv.indexOf('--library');
+  const at = process.argv.indexOf('--module');
   runScenarios(at < 0 ? undefined : process.argv[at + 1])
     .then((result) => {
       for (const line of result.failures) console.log(line);

@@ -144,7 +144,7 @@ test('the launcher icon is the adaptive icon from the app\'s own artwork', () =>
 });
 
 test('libraries build their new-architecture sources, as the app does', () => {
-  // react-native-webview picks its view manager by this property alone.
+  // The web view is a Fabric component: its codegen and its view manager need the new architecture.
   expect(read('gradle.properties').match(/^newArchEnabled=.*$/gm)).toEqual(['newArchEnabled=true']);
 });
 
@@ -420,7 +420,7 @@ describe('the hardened manifest', () => {
       expect([...found].sort()).toEqual([
         'expo-file-system provider .FileSystemFileProvider',
         'react-native activity com.facebook.react.devsupport.DevSettingsActivity',
-        'react-native-webview provider .RNCWebViewFileProvider',
+        'storefront-web-view provider com.quorvane.storefront.webview.CaptureFileProvider',
       ]);
     });
 
@@ -460,21 +460,42 @@ describe('the hardened manifest', () => {
   });
 });
 
-test('the Android build links the app\'s own launcher module and its package', () => {
-  const autolinking = join(
-    require.resolve('expo-modules-autolinking/package.json', { paths: [join(root, 'node_modules/expo')] }),
-    '../bin/expo-modules-autolinking.js',
-  );
-  const run = spawnSync(process.execPath, [autolinking, 'react-native-config', '--platform', 'android', '--json'], {
-    cwd: project,
-    encoding: 'utf8',
-  });
-  expect(run.status).toBe(0);
-  const { dependencies } = JSON.parse(run.stdout) as {
-    dependencies: Record<string, { platforms: { android?: { sourceDir: string; packageImportPath: string; packageInstance: string } | null } }>;
+describe('the Android build links the app\'s own native modules', () => {
+  type Linked = {
+    sourceDir: string;
+    packageImportPath: string;
+    packageInstance: string;
+    libraryName?: string | null;
+    componentDescriptors?: string[];
+    cmakeListsPath?: string | null;
   };
-  const launcher = dependencies['storefront-launcher']?.platforms.android;
-  expect(launcher?.packageImportPath).toBe('import com.quorvane.storefront.launcher.StorefrontLauncherPackage;');
-  expect(launcher?.packageInstance).toBe('new StorefrontLauncherPackage()');
-  expect(relative(realpathSync(project), realpathSync(launcher?.sourceDir ?? ''))).toBe('modules/storefront-launcher/android');
+  const linked = (): Record<string, { platforms: { android?: Linked | null } }> => {
+    const autolinking = join(
+      require.resolve('expo-modules-autolinking/package.json', { paths: [join(root, 'node_modules/expo')] }),
+      '../bin/expo-modules-autolinking.js',
+    );
+    const run = spawnSync(process.execPath, [autolinking, 'react-native-config', '--platform', 'android', '--json'], {
+      cwd: project,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    return (JSON.parse(run.stdout) as { dependencies: Record<string, { platforms: { android?: Linked | null } }> }).dependencies;
+  };
+
+  test.each([
+    ['storefront-launcher', 'com.quorvane.storefront.launcher', 'StorefrontLauncherPackage'],
+    ['storefront-web-view', 'com.quorvane.storefront.webview', 'StorefrontWebViewPackage'],
+  ])('%s, with its package', (name, javaPackage, packageClass) => {
+    const module = linked()[name]?.platforms.android;
+    expect(module?.packageImportPath).toBe(`import ${javaPackage}.${packageClass};`);
+    expect(module?.packageInstance).toBe(`new ${packageClass}()`);
+    expect(relative(realpathSync(project), realpathSync(module?.sourceDir ?? ''))).toBe(`modules/${name}/android`);
+  });
+
+  test('the web view\'s component, with the C++ codegen writes for it', () => {
+    const module = linked()['storefront-web-view']?.platforms.android;
+    expect(module?.libraryName).toBe('StorefrontWebViewSpec');
+    expect(module?.componentDescriptors).toEqual(['StorefrontWebViewComponentDescriptor']);
+    expect(module?.cmakeListsPath).toMatch(/modules\/storefront-web-view\/android\/build\/generated\/source\/codegen\/jni\/CMakeLists\.txt$/);
+  });
 });

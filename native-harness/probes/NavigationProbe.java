@@ -1,4 +1,4 @@
-import com.reactnativecommunity.webview.StorefrontNavigation;
+import com.quorvane.storefront.webview.StorefrontNavigation;
 
 import java.io.BufferedReader;
 import java.io.BufferedWriter;

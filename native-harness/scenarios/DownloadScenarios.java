@@ -1,37 +1,44 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
-import static com.reactnativecommunity.webview.Scenarios.expectEqual;
+import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 
 import fake.World;
-import java.util.List;
 import fake.react.RecordingDispatcher.Emitted;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
 
 final class DownloadScenarios {
     private DownloadScenarios() {
     }
 
-    private static final String FILE = "https://shop.example.com/downloads/invoice.pdf";
+    private static List<String> urls(List<Emitted> events) {
+        List<String> urls = new ArrayList<>();
+        for (Emitted event : events) urls.add(event.data.getString("url"));
+        return urls;
+    }
 
     static void define() {
         Scenarios downloads = new Scenarios("Downloads");
-        downloads.row("with onFileDownload: one event, no DownloadManager request", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            World.nativeModule = new RNCWebViewModule(mounted.app);
-            mounted.manager.setHasOnFileDownload(mounted.wrapper, true);
-            World.downloadListener.onDownloadStart(FILE, "UA", "attachment", "application/pdf", 1024);
-            List<Emitted> events = Glue.emitted("topFileDownload");
-            expectEqual(1, World.events.size(), "events dispatched");
-            expectEqual(1, events.size(), "download events");
-            expectEqual(FILE, events.get(0).data.getString("downloadUrl"), "downloadUrl");
-            expectEqual(0, World.count("DownloadManager.Request"), "DownloadManager requests");
-            expectEqual(0, World.count("DownloadManager.enqueue"), "downloads enqueued");
-        });
-        downloads.row("without onFileDownload: the library's own path enqueues it", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            World.nativeModule = new RNCWebViewModule(mounted.app);
-            World.downloadListener.onDownloadStart(FILE, "UA", "attachment", "application/pdf", 1024);
-            expectEqual(0, World.events.size(), "events dispatched");
-            expectEqual(1, World.count("DownloadManager.enqueue"), "downloads enqueued");
-        });
+        // the downloads a page starts, in order; each goes to the app as it is, none is saved here
+        String[][] started = {
+            {Glue.STOREFRONT + Glue.rule("downloadPrefix") + "latest"},
+            {Glue.STOREFRONT + "/app/storefront" + ((List<?>) Glue.rule("downloadSuffixes")).get(0)},
+            {"https://cdn.example.net/files/catalogue.pdf?v=3"},
+            {"blob:" + Glue.STOREFRONT + "/3f2a9c"},
+            {Glue.STOREFRONT + "/receipts/1.pdf", Glue.STOREFRONT + "/receipts/2.pdf"},
+        };
+        for (String[] urls : started) {
+            downloads.row((urls.length == 1 ? "a download of " + urls[0] + ": one" : urls.length + " downloads in a row: one each, in order,")
+                    + " topDownload with its url, nothing else, no DownloadManager", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                int calls = World.calls.size();
+                for (String url : urls) mounted.engine().download(url);
+                expectEqual(Arrays.asList(urls), urls(Glue.emitted("topDownload")), "download events' urls");
+                expectEqual(urls.length, World.events.size(), "events dispatched");
+                expectEqual(0, World.count("DownloadManager.Request") + World.count("DownloadManager.enqueue"), "DownloadManager requests");
+                expectEqual(new ArrayList<String>(), new ArrayList<>(World.calls.subList(calls, World.calls.size())), "platform calls");
+            });
+        }
     }
 }

@@ -1,13 +1,16 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
-import static com.reactnativecommunity.webview.Scenarios.expect;
-import static com.reactnativecommunity.webview.Scenarios.expectEqual;
+import static com.quorvane.storefront.webview.Scenarios.expect;
+import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 
 import android.Manifest;
-import android.webkit.GeolocationPermissions;
+import android.app.Activity;
+import android.webkit.PermissionRequest;
+import fake.Chromium;
 import fake.World;
 import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.Collections;
 import java.util.List;
 
 final class GeolocationScenarios {
@@ -16,18 +19,11 @@ final class GeolocationScenarios {
 
     private static final String FINE = Manifest.permission.ACCESS_FINE_LOCATION;
     private static final String COARSE = Manifest.permission.ACCESS_COARSE_LOCATION;
+    private static final String[] BOTH = {FINE, COARSE};
     private static final int GRANTED = 0;
     private static final int DENIED = -1;
-
-    /** A page's location callback: every answer it is given. */
-    static final class Answers implements GeolocationPermissions.Callback {
-        final List<String> given = new ArrayList<>();
-
-        @Override
-        public void invoke(String origin, boolean allow, boolean retain) {
-            given.add(origin + " " + allow + " " + retain);
-        }
-    }
+    private static final String HOST = Glue.STOREFRONT.substring("https://".length());
+    private static final String FOREIGN = "https://evil.example";
 
     private static Glue.HostActivity host() {
         Glue.HostActivity activity = new Glue.HostActivity();
@@ -35,50 +31,56 @@ final class GeolocationScenarios {
         return activity;
     }
 
+    /** What a prompt for {@code origin} is answered, once, when the page may or may not have the location. */
+    private static List<String> once(String origin, boolean allow) {
+        return Collections.singletonList(origin + " " + allow + " false");
+    }
+
+    /** The user's answer to the last system dialog, delivered under a request code of the scenario's choosing. */
+    private static boolean answerWithCode(Glue.HostActivity activity, int requestCode, int... results) {
+        int last = activity.listeners.size() - 1;
+        return activity.listeners.get(last).onRequestPermissionsResult(requestCode, BOTH, results);
+    }
+
     static void define() {
         Scenarios location = new Scenarios("Geolocation");
         // origin as the web view reports it, whether it is the storefront's
         Object[][] origins = {
-            {"https://shop.example.com", true},
-            {"https://shop.example.com/", true},
-            {"http://shop.example.com", false},
-            {"https://shop.example.com:8443", false},
-            {"https://shop.example.com.evil.example", false},
-            {"https://evil.example", false},
-            {"https://user@shop.example.com", false},
-            {"https://shop.example.com/path", false},
+            {Glue.STOREFRONT, true},
+            {Glue.STOREFRONT + "/", true},
+            {"http://" + HOST, false},
+            {Glue.STOREFRONT + ":8443", false},
+            {Glue.STOREFRONT + ".evil.example", false},
+            {FOREIGN, false},
+            {"https://user@" + HOST, false},
+            {Glue.STOREFRONT + "/path", false},
             {"", false},
             {null, false},
         };
         for (Object[] row : origins) {
             String origin = (String) row[0];
             boolean storefront = (Boolean) row[1];
-            location.row("origin " + (origin == null ? "null" : "\"" + origin + "\"") + (storefront ? " is the storefront's" : " is refused at once, with no prompt"), () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
+            String shown = origin == null ? "null" : "\"" + origin + "\"";
+            // The storefront's origin is granted at once only with a permission held; any other is refused
+            // at once even with none held, where asking would show a dialog.
+            location.row(storefront
+                    ? "origin " + shown + " is the storefront's: granted at once, no dialog"
+                    : "origin " + shown + " is refused at once, no dialog", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
                 Glue.HostActivity activity = host();
-                World.heldPermissions.add(FINE);
-                Answers answers = new Answers();
-                mounted.chrome().onGeolocationPermissionsShowPrompt(origin, answers);
-                expectEqual(Arrays.asList(origin + " " + storefront + " false"), answers.given, "answers");
+                if (storefront) World.heldPermissions.addAll(Arrays.asList(BOTH));
+                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(origin);
+                expectEqual(once(origin, storefront), prompt.given, "answers");
                 expectEqual(0, activity.asked.size(), "system dialogs");
             });
         }
-        location.row("no rules: the storefront's origin is refused", () -> {
-            Glue.Mounted mounted = new Glue.Mounted();
-            host();
-            World.heldPermissions.add(FINE);
-            Answers answers = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, answers);
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " false false"), answers.given, "answers");
-        });
-        for (String held : new String[] {FINE, COARSE}) {
-            location.row("with " + held + " held: granted at once, no prompt", () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
+        for (String held : BOTH) {
+            location.row("only " + held + " held: granted at once, no dialog", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
                 Glue.HostActivity activity = host();
                 World.heldPermissions.add(held);
-                Answers answers = new Answers();
-                mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, answers);
-                expectEqual(Arrays.asList(Glue.STOREFRONT + " true false"), answers.given, "answers");
+                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+                expectEqual(once(Glue.STOREFRONT, true), prompt.given, "answers");
                 expectEqual(0, activity.asked.size(), "system dialogs");
             });
         }
@@ -93,62 +95,133 @@ final class GeolocationScenarios {
             int fine = (Integer) row[0];
             int coarse = (Integer) row[1];
             boolean granted = (Boolean) row[2];
-            location.row("none held: one prompt for both; fine " + fine + ", coarse " + coarse + " answers " + granted + " once", () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
+            location.row("none held: one dialog for both; fine " + fine + ", coarse " + coarse + " answers " + granted + " once", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
                 Glue.HostActivity activity = host();
-                Answers answers = new Answers();
-                mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, answers);
+                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
                 expectEqual(1, activity.asked.size(), "system dialogs");
-                expectEqual(Arrays.asList(FINE, COARSE), Arrays.asList(activity.asked.get(0)), "permissions asked");
-                expectEqual(0, answers.given.size(), "answers before the user's");
-                activity.answer(new String[] {FINE, COARSE}, new int[] {fine, coarse});
-                expectEqual(Arrays.asList(Glue.STOREFRONT + " " + granted + " false"), answers.given, "answers");
+                expectEqual(Arrays.asList(BOTH), Arrays.asList(activity.asked.get(0)), "permissions asked");
+                expectEqual(0, prompt.given.size(), "answers before the user's");
+                expectEqual(true, activity.answer(BOTH, new int[] {fine, coarse}), "result taken as the glue's own");
+                expectEqual(once(Glue.STOREFRONT, granted), prompt.given, "answers");
             });
         }
-        location.row("no activity attached: refused, nothing thrown", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            Answers answers = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, answers);
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " false false"), answers.given, "answers");
-        });
-        location.row("a second prompt while one is pending: both answered, one dialog", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
+        // the activity React Native reports, when none can ask for permissions
+        Object[][] hosts = {
+            {"no activity attached", null},
+            {"an activity that cannot ask for permissions", new Activity()},
+        };
+        for (Object[] row : hosts) {
+            location.row(row[0] + ": refused at once, nothing thrown", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                World.activity = (Activity) row[1];
+                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+                expectEqual(once(Glue.STOREFRONT, false), prompt.given, "answers");
+            });
+        }
+        location.row("a result under another request code answers nothing; the dialog's own result then answers once", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
             Glue.HostActivity activity = host();
-            Answers first = new Answers();
-            Answers second = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, first);
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, second);
-            activity.answer(new String[] {FINE, COARSE}, new int[] {DENIED, GRANTED});
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " true false"), first.given, "first answers");
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " true false"), second.given, "second answers");
+            Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+            int asked = activity.requestCodes.get(0);
+            expectEqual(false, answerWithCode(activity, asked + 1, GRANTED, GRANTED), "another code's result taken");
+            expectEqual(0, prompt.given.size(), "answers to another code's result");
+            expectEqual(true, answerWithCode(activity, asked, DENIED, DENIED), "its own result taken");
+            expectEqual(once(Glue.STOREFRONT, false), prompt.given, "answers");
             expectEqual(1, activity.asked.size(), "system dialogs");
         });
         location.row("empty results (an interrupted request): answered false, once; the next prompt asks again", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
+            Glue.Mounted mounted = new Glue.Mounted().started();
             Glue.HostActivity activity = host();
-            Answers answers = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, answers);
+            Chromium.LocationPrompt interrupted = mounted.engine().asksForLocation(Glue.STOREFRONT);
             activity.answer(new String[0], new int[0]);
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " false false"), answers.given, "answers");
-            Answers again = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, again);
+            expectEqual(once(Glue.STOREFRONT, false), interrupted.given, "answers");
+            Chromium.LocationPrompt again = mounted.engine().asksForLocation(Glue.STOREFRONT);
             expectEqual(2, activity.asked.size(), "system dialogs");
-            activity.answer(new String[] {FINE, COARSE}, new int[] {GRANTED, GRANTED});
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " true false"), again.given, "answers to the next prompt");
-            expectEqual(1, answers.given.size(), "answers to the interrupted prompt");
+            activity.answer(BOTH, new int[] {GRANTED, GRANTED});
+            expectEqual(once(Glue.STOREFRONT, true), again.given, "answers to the next prompt");
+            expectEqual(1, interrupted.given.size(), "answers to the interrupted prompt");
         });
         location.row("a prompt withdrawn by the page and asked again: one dialog, its answer to the new one", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
+            Glue.Mounted mounted = new Glue.Mounted().started();
             Glue.HostActivity activity = host();
-            Answers withdrawn = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, withdrawn);
-            mounted.chrome().onGeolocationPermissionsHidePrompt();
-            Answers again = new Answers();
-            mounted.chrome().onGeolocationPermissionsShowPrompt(Glue.STOREFRONT, again);
-            activity.answer(new String[] {FINE, COARSE}, new int[] {GRANTED, GRANTED});
+            Chromium.LocationPrompt withdrawn = mounted.engine().asksForLocation(Glue.STOREFRONT);
+            mounted.engine().withdrawsLocation();
+            Chromium.LocationPrompt again = mounted.engine().asksForLocation(Glue.STOREFRONT);
             expectEqual(1, activity.asked.size(), "system dialogs");
-            expectEqual(Arrays.asList(Glue.STOREFRONT + " true false"), again.given, "answers to the new prompt");
+            activity.answer(BOTH, new int[] {GRANTED, GRANTED});
+            expectEqual(once(Glue.STOREFRONT, true), again.given, "answers to the new prompt");
             expect(withdrawn.given.isEmpty(), "the withdrawn prompt was answered: " + withdrawn.given);
         });
+        location.row("the view dropped while its dialog is up: the user's answer reaches no prompt, nothing thrown", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            Glue.HostActivity activity = host();
+            Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+            mounted.drop();
+            activity.answer(BOTH, new int[] {GRANTED, GRANTED});
+            expect(prompt.given.isEmpty(), "a prompt of the dropped view was answered: " + prompt.given);
+        });
+
+        Scenarios queued = new Scenarios("Geolocation: queued prompts");
+        // Chromium shows one prompt at a time and hands over the next from inside the answer to the one
+        // before: the origins queued, in order, and the user's answer to the one dialog.
+        Object[][] queues = {
+            {new String[] {Glue.STOREFRONT, Glue.STOREFRONT}, true},
+            {new String[] {Glue.STOREFRONT, Glue.STOREFRONT}, false},
+            {new String[] {Glue.STOREFRONT, Glue.STOREFRONT, Glue.STOREFRONT}, true},
+            {new String[] {Glue.STOREFRONT, Glue.STOREFRONT, Glue.STOREFRONT}, false},
+            {new String[] {Glue.STOREFRONT, FOREIGN}, true},
+            {new String[] {Glue.STOREFRONT, FOREIGN, Glue.STOREFRONT + "/"}, true},
+        };
+        for (Object[] row : queues) {
+            String[] queue = (String[]) row[0];
+            boolean granted = (Boolean) row[1];
+            queued.row(Arrays.toString(queue) + " queued, the dialog " + (granted ? "granted" : "refused")
+                    + ": each answered once, the storefront's as the user said, one dialog", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                Glue.HostActivity activity = host();
+                List<Chromium.LocationPrompt> prompts = new ArrayList<>();
+                for (String origin : queue) prompts.add(mounted.engine().asksForLocation(origin));
+                expectEqual(1, activity.asked.size(), "system dialogs while waiting");
+                for (Chromium.LocationPrompt prompt : prompts) expectEqual(0, prompt.given.size(), "answers before the user's");
+                activity.answer(BOTH, granted ? new int[] {GRANTED, GRANTED} : new int[] {DENIED, DENIED});
+                for (int index = 0; index < queue.length; index++) {
+                    boolean storefront = !queue[index].equals(FOREIGN);
+                    expectEqual(once(queue[index], storefront && granted), prompts.get(index).given, "answers to prompt " + (index + 1));
+                }
+                expectEqual(1, activity.asked.size(), "system dialogs");
+            });
+        }
+
+        Scenarios media = new Scenarios("Media requests");
+        // what the page asks for, the Android permissions the app holds
+        Object[][] requests = {
+            {new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE}, new String[0]},
+            {new String[] {PermissionRequest.RESOURCE_AUDIO_CAPTURE}, new String[0]},
+            {new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE, PermissionRequest.RESOURCE_AUDIO_CAPTURE}, new String[0]},
+            {new String[] {PermissionRequest.RESOURCE_PROTECTED_MEDIA_ID}, new String[0]},
+            {new String[] {PermissionRequest.RESOURCE_VIDEO_CAPTURE, PermissionRequest.RESOURCE_AUDIO_CAPTURE}, new String[] {Manifest.permission.CAMERA, Manifest.permission.RECORD_AUDIO}},
+        };
+        for (Object[] row : requests) {
+            String[] resources = (String[]) row[0];
+            String[] held = (String[]) row[1];
+            media.row(Arrays.toString(resources) + (held.length == 0 ? "" : " with " + Arrays.toString(held) + " held")
+                    + ": denied at once, once; no dialog; its withdrawal changes nothing", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                Glue.HostActivity activity = host();
+                World.heldPermissions.addAll(Arrays.asList(held));
+                int calls = World.calls.size();
+                Chromium.MediaRequest request = mounted.engine().asksForMedia(resources);
+                expectEqual(Arrays.asList("deny"), request.answers, "answers");
+                // Withdrawn by the page after its answer: the answer given stands.
+                mounted.view.getWebChromeClient().onPermissionRequestCanceled(request);
+                expectEqual(Arrays.asList("deny"), request.answers, "answers after the withdrawal");
+                expectEqual(0, activity.asked.size(), "system dialogs");
+                expectEqual(0, World.startedIntents.size(), "activities started");
+                expectEqual(0, World.events.size(), "events dispatched");
+                // Nothing paused, resumed or otherwise touched: the deny is all.
+                expectEqual(new ArrayList<String>(), new ArrayList<>(World.calls.subList(calls, World.calls.size())), "platform calls");
+            });
+        }
     }
 }

@@ -1,160 +1,120 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
-import android.app.Activity;
-import android.net.Uri;
-import android.webkit.WebResourceRequest;
-import com.facebook.react.bridge.ReadableArray;
 import com.facebook.react.bridge.ReadableMap;
-import com.facebook.react.bridge.ReadableMapKeySetIterator;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
 import com.facebook.react.uimanager.ThemedReactContext;
+import fake.Chromium;
+import fake.FakeContext;
 import fake.World;
 import fake.react.FakeApplicationContext;
+import fake.react.JsonProps;
 import fake.react.RecordingDispatcher;
+import java.io.File;
+import java.io.IOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
 import java.util.ArrayList;
-import java.util.Arrays;
-import java.util.HashMap;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
-/** Builds the glue as React Native builds it, and the platform's side of each exchange. */
+/** Mounts the web view as React Native does, with the props the app's binding sends. */
 final class Glue {
-    static final String STOREFRONT = "https://shop.example.com";
     static final int TAG = 7;
+    /** The props of the build-time configuration, as the binding sends them. */
+    static final Map<String, Object> MOUNTED_PROPS = mountedProps();
+    static final String STOREFRONT = (String) rule("storefrontOrigin");
+    static final String LAUNCH = (String) MOUNTED_PROPS.get("initialUrl");
 
     private Glue() {
     }
 
-    /** The view React Native mounts: through the view manager, with its client and tag. */
+    @SuppressWarnings("unchecked")
+    private static Map<String, Object> mountedProps() {
+        try {
+            String text = new String(Files.readAllBytes(Paths.get(System.getProperty("storefront.mountedProps"))), StandardCharsets.UTF_8);
+            return (Map<String, Object>) JsonProps.parse(text);
+        } catch (IOException e) {
+            throw new IllegalStateException("The mounted props fixture cannot be read", e);
+        }
+    }
+
+    @SuppressWarnings("unchecked")
+    static Object rule(String name) {
+        return ((Map<String, Object>) MOUNTED_PROPS.get("navigationRules")).get(name);
+    }
+
+    /** The mounted props with one of them replaced; a null value leaves the prop out. */
+    static Map<String, Object> propsWith(String name, Object value) {
+        Map<String, Object> props = new LinkedHashMap<>(MOUNTED_PROPS);
+        if (value == null) props.remove(name);
+        else props.put(name, value);
+        return props;
+    }
+
+    /** The mounted settings with one row replaced or, for null, left out. */
+    @SuppressWarnings("unchecked")
+    static Map<String, Object> settingsWith(String row, Object value) {
+        Map<String, Object> settings = new LinkedHashMap<>((Map<String, Object>) MOUNTED_PROPS.get("settings"));
+        if (value == null) settings.remove(row);
+        else settings.put(row, value);
+        return propsWith("settings", settings);
+    }
+
+    /** The view React Native mounts: made by its manager, then the props, then the transaction's end. */
     static final class Mounted {
-        final RNCWebViewManager manager = new RNCWebViewManager();
+        final StorefrontWebViewManager manager = new StorefrontWebViewManager();
         final FakeApplicationContext app = new FakeApplicationContext();
         final ThemedReactContext context = new ThemedReactContext(app, app, "main", 1);
-        final RNCWebViewWrapper wrapper;
-        final RNCWebView view;
+        final StorefrontWebView view;
 
         Mounted() {
-            wrapper = manager.createViewInstance(context);
-            wrapper.setId(TAG);
-            manager.addEventEmitters(context, wrapper);
-            view = wrapper.getWebView();
+            this(MOUNTED_PROPS);
         }
 
-        Mounted withRules() {
-            manager.setNavigationRules(wrapper, rules(STOREFRONT, "/downloads/", ".pdf", ".zip"));
+        Mounted(Map<String, Object> props) {
+            view = manager.createViewInstance(context);
+            view.setId(TAG);
+            update(props);
+        }
+
+        /** One props transaction, as Fabric sends it: each prop through the delegate, then its end. */
+        void update(Map<String, Object> props) {
+            for (Map.Entry<String, Object> prop : props.entrySet()) {
+                manager.getDelegate().setProperty(view, prop.getKey(), JsonProps.prop(prop.getValue()));
+            }
+            manager.onAfterUpdateTransaction(view);
+        }
+
+        /** Mounted and its first load run: the launch page is on show. */
+        Mounted started() {
+            World.runPosted();
+            World.events.clear();
             return this;
         }
 
-        RNCWebViewClient client() {
-            return (RNCWebViewClient) view.getWebViewClient();
+        Chromium.Engine engine() {
+            return Chromium.engine(view);
         }
 
-        RNCWebChromeClient chrome() {
-            return (RNCWebChromeClient) view.getWebChromeClient();
+        void command(String name, Object... args) {
+            List<Object> list = new ArrayList<>(java.util.Arrays.asList(args));
+            manager.getDelegate().receiveCommand(view, name, JsonProps.array(list));
+        }
+
+        void drop() {
+            manager.onDropViewInstance(view);
         }
     }
 
     static ReadableMap rules(String origin, String prefix, String... suffixes) {
-        Map<String, Object> values = new HashMap<>();
+        Map<String, Object> values = new LinkedHashMap<>();
         values.put("storefrontOrigin", origin);
         values.put("downloadPrefix", prefix);
-        values.put("downloadSuffixes", strings(suffixes));
-        return map(values);
-    }
-
-    /** A map as the props arrive, with whatever types the scenario gives. */
-    static ReadableMap map(Map<String, Object> values) {
-        return new ReadableMap() {
-            private Object value(String name) {
-                if (!values.containsKey(name)) throw new IllegalArgumentException("No key " + name);
-                return values.get(name);
-            }
-
-            @Override
-            public ReadableArray getArray(String name) {
-                return (ReadableArray) value(name);
-            }
-
-            @Override
-            public boolean getBoolean(String name) {
-                return (Boolean) value(name);
-            }
-
-            @Override
-            public double getDouble(String name) {
-                return (Double) value(name);
-            }
-
-            @Override
-            public ReadableMap getMap(String name) {
-                return (ReadableMap) value(name);
-            }
-
-            @Override
-            public String getString(String name) {
-                // React Native throws on a value of another type, as this cast does.
-                return (String) value(name);
-            }
-
-            @Override
-            public boolean hasKey(String name) {
-                return values.containsKey(name);
-            }
-
-            @Override
-            public ReadableMapKeySetIterator keySetIterator() {
-                throw new UnsupportedOperationException();
-            }
-        };
-    }
-
-    static ReadableArray strings(String... items) {
-        return new ReadableArray() {
-            @Override
-            public boolean getBoolean(int index) {
-                throw new ClassCastException("not a boolean");
-            }
-
-            @Override
-            public String getString(int index) {
-                return items[index];
-            }
-
-            @Override
-            public int size() {
-                return items.length;
-            }
-
-            @Override
-            public ArrayList<Object> toArrayList() {
-                return new ArrayList<>(Arrays.asList(items));
-            }
-        };
-    }
-
-    static WebResourceRequest request(String url, boolean mainFrame, boolean gesture, boolean redirect) {
-        return new WebResourceRequest() {
-            @Override
-            public Uri getUrl() {
-                return Uri.parse(url);
-            }
-
-            @Override
-            public boolean isForMainFrame() {
-                return mainFrame;
-            }
-
-            @Override
-            public boolean isRedirect() {
-                return redirect;
-            }
-
-            @Override
-            public boolean hasGesture() {
-                return gesture;
-            }
-        };
+        values.put("downloadSuffixes", new ArrayList<Object>(java.util.Arrays.asList(suffixes)));
+        return JsonProps.map(values);
     }
 
     static List<RecordingDispatcher.Emitted> emitted(String name) {
@@ -166,16 +126,34 @@ final class Glue {
         return found;
     }
 
+    /** The names of the events dispatched, in order. */
+    static List<String> eventNames() {
+        List<String> names = new ArrayList<>();
+        for (Object event : World.events) names.add(((RecordingDispatcher.Emitted) event).name);
+        return names;
+    }
+
+    static File[] captures() {
+        File[] files = new File(FakeContext.cacheDir, "storefront-captures").listFiles();
+        return files == null ? new File[0] : files;
+    }
+
+    static void clearCaptures() {
+        for (File file : captures()) file.delete();
+    }
+
     /** The host activity: asks for permissions as React Native's does, and keeps the asks. */
-    static final class HostActivity extends Activity implements PermissionAwareActivity {
+    static final class HostActivity extends android.app.Activity implements PermissionAwareActivity {
         final List<String[]> asked = new ArrayList<>();
         final List<PermissionListener> listeners = new ArrayList<>();
+        final List<Integer> requestCodes = new ArrayList<>();
         RuntimeException startFails;
 
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
             asked.add(permissions);
             listeners.add(listener);
+            requestCodes.add(requestCode);
         }
 
         @Override
@@ -186,7 +164,8 @@ final class Glue {
 
         /** The user's answer to the last system dialog. */
         boolean answer(String[] permissions, int[] results) {
-            return listeners.get(listeners.size() - 1).onRequestPermissionsResult(3, permissions, results);
+            int last = listeners.size() - 1;
+            return listeners.get(last).onRequestPermissionsResult(requestCodes.get(last), permissions, results);
         }
     }
 }

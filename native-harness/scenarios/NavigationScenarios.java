@@ -1,156 +1,122 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
-import static com.reactnativecommunity.webview.Glue.emitted;
-import static com.reactnativecommunity.webview.Glue.request;
-import static com.reactnativecommunity.webview.Scenarios.expect;
-import static com.reactnativecommunity.webview.Scenarios.expectEqual;
+import static com.quorvane.storefront.webview.Glue.emitted;
+import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 
-import android.os.Message;
-import android.webkit.RenderProcessGoneDetail;
-import android.webkit.WebView;
-import android.webkit.WebViewClient;
+import fake.Chromium;
 import fake.World;
 import fake.react.RecordingDispatcher.Emitted;
+import java.util.Arrays;
 import java.util.List;
 
 final class NavigationScenarios {
     private NavigationScenarios() {
     }
 
-    private static final String CANCEL_EVENT = "topShouldStartLoadWithRequest";
-    private static final String OPEN_WINDOW_EVENT = "topOpenWindow";
+    static final String CANCELLED = "topNavigationCancelled";
+
+    /** The one cancel event, checked against the navigation's own flags. */
+    private static void expectCancelled(String url, boolean mainFrame, boolean gesture, boolean redirect) {
+        List<Emitted> events = emitted(CANCELLED);
+        expectEqual(1, events.size(), "cancel events");
+        Emitted event = events.get(0);
+        expectEqual(Glue.TAG, event.tag, "view tag");
+        expectEqual(url, event.data.getString("url"), "url");
+        expectEqual(mainFrame, event.data.getBoolean("isForMainFrame"), "isForMainFrame");
+        expectEqual(gesture, event.data.getBoolean("hasGesture"), "hasGesture");
+        expectEqual(redirect, event.data.getBoolean("isRedirect"), "isRedirect");
+    }
 
     static void define() {
         Scenarios client = new Scenarios("Navigation client");
-        // address, main frame: each loads under the storefront's rules.
-        Object[][] allowed = {
-            {"https://shop.example.com/", true},
-            {"https://shop.example.com/cart?step=2", true},
-            {"https://maps.example.org/embed", false},
+        String[] followed = {
+            "https://shop.quorvane.com/",
+            "https://shop.quorvane.com/cart?step=2",
+            "https://SHOP.quorvane.com:443/p/1",
+            "https://shop.quorvane.com/get?file=app.apk",
+            "https://shop.quorvane.com/app.APK",
+            "https://shop.quorvane.com/api/app-download",
         };
-        for (Object[] row : allowed) {
-            String url = (String) row[0];
-            boolean mainFrame = (Boolean) row[1];
-            client.row("rules allow " + url + (mainFrame ? " (main frame)" : " (sub-frame)"), () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
-                expectEqual(false, mounted.client().shouldOverrideUrlLoading(mounted.view, request(url, mainFrame, true, false)), "overridden");
-                expectEqual(0, World.events.size(), "events dispatched");
+        for (String url : followed) {
+            client.row("a tap on " + url + " loads it, and nothing is reported", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                expectEqual(true, mounted.engine().pageNavigates(url, true, true), "followed");
+                World.runPosted();
+                expectEqual(0, emitted(CANCELLED).size(), "cancel events");
+                expectEqual(Arrays.asList(Glue.LAUNCH, url), mounted.engine().history(), "history");
             });
         }
-        // address, main frame, gesture, redirect: each cancelled and reported with its own flags.
+        // address, main frame, gesture: cancelled on the spot, reported once with its own flags, the page kept
         Object[][] cancelled = {
-            {"https://elsewhere.example/pay", true, true, false},
-            {"https://shop.example.com/downloads/invoice.pdf", true, false, true},
-            {"intent://scan/#Intent;scheme=zxing;end", false, true, false},
-            {"mailto:help@shop.example.com", false, false, true},
+            {"https://elsewhere.example/pay", true, true},
+            {"https://shop.quorvane.com/app.apk", true, false},
+            {"https://shop.quorvane.com/profiles/wifi.mobileconfig", true, true},
+            {"https://shop.quorvane.com/api/app-download/x", true, true},
+            {"https://shop.quorvane.com:8443/", true, true},
+            {"https://shop.quorvane.com@fake.example/", true, true},
+            {"http://shop.quorvane.com/", true, true},
+            {"mailto:help@shop.quorvane.com", true, true},
+            {"tel:+4930123", true, false},
+            {"intent://scan/#Intent;scheme=zxing;end", false, true},
+            {"javascript:alert(1)", false, false},
+            {"about:blank", false, false},
         };
         for (Object[] row : cancelled) {
             String url = (String) row[0];
             boolean mainFrame = (Boolean) row[1];
             boolean gesture = (Boolean) row[2];
-            boolean redirect = (Boolean) row[3];
-            client.row("rules cancel " + url + " and report it once with its flags", () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
-                expectEqual(true, mounted.client().shouldOverrideUrlLoading(mounted.view, request(url, mainFrame, gesture, redirect)), "overridden");
-                List<Emitted> events = emitted(CANCEL_EVENT);
-                expectEqual(1, World.events.size(), "events dispatched");
-                expectEqual(1, events.size(), "cancel events");
-                Emitted event = events.get(0);
-                expectEqual(Glue.TAG, event.tag, "view tag");
-                expectEqual(url, event.data.getString("url"), "url");
-                expectEqual(mainFrame, event.data.getBoolean("isForMainFrame"), "isForMainFrame");
-                expectEqual(gesture, event.data.getBoolean("hasGesture"), "hasGesture");
-                expectEqual(redirect, event.data.getBoolean("isRedirect"), "isRedirect");
-            });
-        }
-        client.row("no rules: the storefront's own page is cancelled", () -> {
-            Glue.Mounted mounted = new Glue.Mounted();
-            expectEqual(true, mounted.client().shouldOverrideUrlLoading(mounted.view, request("https://shop.example.com/", true, true, false)), "overridden");
-            expectEqual(1, emitted(CANCEL_EVENT).size(), "cancel events");
-        });
-        client.row("no rules: a sub-frame is cancelled", () -> {
-            Glue.Mounted mounted = new Glue.Mounted();
-            expectEqual(true, mounted.client().shouldOverrideUrlLoading(mounted.view, request("https://maps.example.org/embed", false, false, false)), "overridden");
-        });
-        client.row("the string overload counts as the main frame", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            expectEqual(true, mounted.client().shouldOverrideUrlLoading(mounted.view, "https://maps.example.org/embed"), "overridden");
-            expectEqual(false, mounted.client().shouldOverrideUrlLoading(mounted.view, "https://shop.example.com/p/1"), "storefront page overridden");
-            expectEqual(1, emitted(CANCEL_EVENT).size(), "cancel events");
-        });
-        client.row("no event dispatcher: still cancelled, nothing thrown", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            World.hasEventDispatcher = false;
-            expectEqual(true, mounted.client().shouldOverrideUrlLoading(mounted.view, request("https://elsewhere.example/", true, true, false)), "overridden");
-            expectEqual(0, World.events.size(), "events dispatched");
-        });
-
-        Scenarios popUp = new Scenarios("Navigation client: pop-up");
-        // opened with a gesture, the navigation's own gesture
-        boolean[][] gestures = {{true, false}, {false, true}, {true, true}, {false, false}};
-        for (boolean[] row : gestures) {
-            popUp.row("opened " + (row[0] ? "with" : "without") + " a gesture, navigating " + (row[1] ? "with" : "without") + " one: reports " + row[1], () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
-                WebView popup = open(mounted, row[0]);
-                expectEqual(true, popup.getWebViewClient().shouldOverrideUrlLoading(popup, request("https://pay.example/checkout", true, row[1], false)), "overridden");
-                List<Emitted> events = emitted(OPEN_WINDOW_EVENT);
-                expectEqual(1, events.size(), "open-window events");
-                expectEqual("https://pay.example/checkout", events.get(0).data.getString("targetUrl"), "targetUrl");
-                expectEqual(row[1], events.get(0).data.getBoolean("isUserGesture"), "isUserGesture");
-            });
-        }
-        popUp.row("hands on its first address only, then is destroyed", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            WebView popup = open(mounted, true);
-            WebViewClient popupClient = popup.getWebViewClient();
-            popupClient.shouldOverrideUrlLoading(popup, request("https://pay.example/checkout", true, true, false));
-            World.runPosted();
-            expectEqual(1, World.count("WebView.destroy"), "destroyed");
-            expectEqual(true, popupClient.shouldOverrideUrlLoading(popup, request("https://elsewhere.example/", true, true, false)), "later navigation overridden");
-            expectEqual(1, emitted(OPEN_WINDOW_EVENT).size(), "open-window events");
-        });
-        for (boolean hasHandler : new boolean[] {true, false}) {
-            popUp.row("its renderer's death is handled and destroys it (" + (hasHandler ? "with" : "without") + " onOpenWindow)", () -> {
-                Glue.Mounted mounted = new Glue.Mounted().withRules();
-                mounted.manager.setHasOnOpenWindowEvent(mounted.wrapper, hasHandler);
-                WebView popup = openWindow(mounted, true);
-                expectEqual(true, popup.getWebViewClient().onRenderProcessGone(popup, gone(false)), "handled");
+            client.row("the rules cancel " + url + (mainFrame ? "" : " in a frame") + ", reported once with its flags", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                expectEqual(false, mounted.engine().pageNavigates(url, mainFrame, gesture), "followed");
                 World.runPosted();
-                expectEqual(1, World.count("WebView.destroy"), "destroyed");
-                expectEqual(0, emitted("topRenderProcessGone").size(), "reported as the main view's death");
+                expectCancelled(url, mainFrame, gesture, false);
+                expectEqual(1, World.events.size(), "events dispatched");
+                expectEqual(Arrays.asList(Glue.LAUNCH), mounted.engine().history(), "history");
             });
         }
-        popUp.row("without onOpenWindow: nothing loads in it, nothing is reported", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            WebView popup = openWindow(mounted, true);
-            expectEqual(true, popup.getWebViewClient().shouldOverrideUrlLoading(popup, request("https://pay.example/", true, true, false)), "overridden");
+        client.row("an https page in a frame is never offered, and loads in its frame", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            expectEqual(true, mounted.engine().pageNavigates("https://maps.example.org/embed", false, false), "followed");
             expectEqual(0, World.events.size(), "events dispatched");
         });
-    }
-
-    /** Opens a pop-up from the page, with the app listening for it. */
-    static WebView open(Glue.Mounted mounted, boolean gesture) {
-        mounted.manager.setHasOnOpenWindowEvent(mounted.wrapper, true);
-        return openWindow(mounted, gesture);
-    }
-
-    static WebView openWindow(Glue.Mounted mounted, boolean gesture) {
-        Message message = new Message();
-        WebView.WebViewTransport transport = mounted.view.new WebViewTransport();
-        message.obj = transport;
-        expectEqual(true, mounted.chrome().onCreateWindow(mounted.view, false, gesture, message), "window created");
-        expectEqual(1, World.count("Message.sendToTarget"), "window handed to the page");
-        WebView popup = transport.getWebView();
-        expect(popup != null && popup.getWebViewClient() != null, "the pop-up has a client");
-        return popup;
-    }
-
-    static RenderProcessGoneDetail gone(boolean crashed) {
-        return new RenderProcessGoneDetail() {
-            @Override
-            public boolean didCrash() {
-                return crashed;
-            }
+        client.row("a form POST is never offered: it loads where it is, and nothing is reported", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            mounted.engine().pagePosts("https://pay.example/checkout");
+            World.runPosted();
+            expectEqual(0, emitted(CANCELLED).size(), "cancel events");
+            expectEqual("https://pay.example/checkout", mounted.view.getUrl(), "page on show");
+        });
+        // where the launch address or a tapped page redirects, whether it loads
+        Object[][] redirects = {
+            {Glue.LAUNCH, "https://shop.quorvane.com/en/", true},
+            {Glue.LAUNCH, "https://accounts.example/sign-in", false},
+            {Glue.LAUNCH, "https://shop.quorvane.com/api/app-download/latest", false},
+            {"https://shop.quorvane.com/go", "https://elsewhere.example/", false},
+            {"https://shop.quorvane.com/go", "https://shop.quorvane.com/deals", true},
         };
+        for (Object[] row : redirects) {
+            String from = (String) row[0];
+            String to = (String) row[1];
+            boolean loads = (Boolean) row[2];
+            client.row((from.equals(Glue.LAUNCH) ? "the app's own load" : "a tapped page") + " redirected to " + to + (loads ? " loads it" : " is cancelled, reported as a redirect"), () -> {
+                Chromium.serve(from, Chromium.Answer.redirect(to));
+                Glue.Mounted mounted = from.equals(Glue.LAUNCH) ? new Glue.Mounted() : new Glue.Mounted().started();
+                if (!from.equals(Glue.LAUNCH)) mounted.engine().pageNavigates(from, true, true);
+                World.runPosted();
+                if (loads) {
+                    expectEqual(to, mounted.view.getUrl(), "page on show");
+                    expectEqual(0, emitted(CANCELLED).size(), "cancel events");
+                } else {
+                    expectCancelled(to, true, !from.equals(Glue.LAUNCH), true);
+                }
+            });
+        }
+        client.row("every event goes out on the main thread", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            mounted.engine().pageNavigates("https://elsewhere.example/", true, true);
+            mounted.engine().pageNavigates("https://shop.quorvane.com/p/2", true, true);
+            World.runPosted();
+            for (Object event : World.events) expectEqual(true, ((Emitted) event).onMainThread, ((Emitted) event).name + " on the main thread");
+        });
     }
 }

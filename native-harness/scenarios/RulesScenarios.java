@@ -1,38 +1,36 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
-import static com.reactnativecommunity.webview.Glue.request;
-import static com.reactnativecommunity.webview.Scenarios.expectEqual;
+import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 
-import com.facebook.react.bridge.ReadableMap;
-import java.util.HashMap;
+import fake.World;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.LinkedHashMap;
 import java.util.Map;
 
 final class RulesScenarios {
     private RulesScenarios() {
     }
 
-    /** Whether the view, as its rules now stand, loads the address in its main frame. */
-    private static boolean loads(Glue.Mounted mounted, String url) {
-        return !mounted.client().shouldOverrideUrlLoading(mounted.view, request(url, true, true, false));
+    /** Whether the view, as its rules now stand, follows a tap on {@code url}. */
+    private static boolean follows(Glue.Mounted mounted, String url) {
+        return mounted.engine().pageNavigates(url, true, true);
     }
 
-    private static ReadableMap rulesWith(String key, Object value) {
-        Map<String, Object> values = new HashMap<>();
-        values.put("storefrontOrigin", Glue.STOREFRONT);
-        values.put("downloadPrefix", "/downloads/");
-        values.put("downloadSuffixes", Glue.strings(".pdf"));
-        if (value == null) values.remove(key);
-        else values.put(key, value);
-        return Glue.map(values);
+    @SuppressWarnings("unchecked")
+    private static Map<String, Object> rulesWith(String key, Object value) {
+        Map<String, Object> rules = new LinkedHashMap<>((Map<String, Object>) Glue.MOUNTED_PROPS.get("navigationRules"));
+        if (value == null) rules.remove(key);
+        else rules.put(key, value);
+        return Glue.propsWith("navigationRules", rules);
     }
 
     static void define() {
         Scenarios rules = new Scenarios("Rules prop");
-        rules.row("a complete map builds the rules", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            expectEqual(true, loads(mounted, "https://shop.example.com/p/1"), "storefront page loads");
-            expectEqual(false, loads(mounted, "https://shop.example.com/downloads/a.pdf"), "download loads");
-            expectEqual(false, loads(mounted, "https://shop.example.com/downloads/a.zip"), "a suffix the rules do not list is still a page");
+        rules.row("the mounted rules: storefront pages load, its downloads do not", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            expectEqual(true, follows(mounted, "https://shop.quorvane.com/p/1"), "storefront page loads");
+            expectEqual(false, follows(mounted, "https://shop.quorvane.com/files/app.apk"), "download loads");
         });
         // key, the value it has (null: left out), what is wrong with it
         Object[][] broken = {
@@ -40,30 +38,30 @@ final class RulesScenarios {
             {"downloadPrefix", null, "missing"},
             {"downloadSuffixes", null, "missing"},
             {"storefrontOrigin", 443.0, "a number"},
-            {"downloadPrefix", Glue.strings("/downloads/"), "a list"},
-            {"downloadSuffixes", ".pdf", "a string"},
-            {"downloadSuffixes", Glue.strings(".pdf", null), "a list with a null"},
+            {"downloadPrefix", new ArrayList<Object>(Arrays.asList("/downloads/")), "a list"},
+            {"downloadSuffixes", ".apk", "a string"},
+            {"downloadSuffixes", new ArrayList<Object>(Arrays.asList(".apk", null)), "a list with a null"},
+            {"downloadSuffixes", new ArrayList<Object>(Arrays.asList(".apk", 4.0)), "a list with a number"},
         };
         for (Object[] row : broken) {
             String key = (String) row[0];
-            Object value = row[1];
-            String what = (String) row[2];
-            rules.row(key + " " + what + ": no rules, nothing loads", () -> {
-                Glue.Mounted mounted = new Glue.Mounted();
-                mounted.manager.setNavigationRules(mounted.wrapper, rulesWith(key, value));
-                expectEqual(false, loads(mounted, "https://shop.example.com/p/1"), "storefront page loads");
+            rules.row(key + " " + row[2] + ": no rules, so nothing loads, the first page included", () -> {
+                Glue.Mounted mounted = new Glue.Mounted(rulesWith(key, row[1]));
+                World.runPosted();
+                expectEqual(0, World.count("WebView.loadUrl " + Glue.LAUNCH), "first loads");
+                expectEqual(false, follows(mounted, "https://shop.quorvane.com/p/1"), "storefront page loads");
             });
         }
         rules.row("rules set again replace the old ones", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            mounted.manager.setNavigationRules(mounted.wrapper, Glue.rules("https://other.example.com", "/files/", ".csv"));
-            expectEqual(false, loads(mounted, "https://shop.example.com/p/1"), "old storefront page loads");
-            expectEqual(true, loads(mounted, "https://other.example.com/p/1"), "new storefront page loads");
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            mounted.manager.setNavigationRules(mounted.view, Glue.rules("https://other.example.com", "/files/", ".csv"));
+            expectEqual(false, follows(mounted, "https://shop.quorvane.com/p/1"), "old storefront page loads");
+            expectEqual(true, follows(mounted, "https://other.example.com/p/1"), "new storefront page loads");
         });
         rules.row("rules set to nothing leave none", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().withRules();
-            mounted.manager.setNavigationRules(mounted.wrapper, null);
-            expectEqual(false, loads(mounted, "https://shop.example.com/p/1"), "storefront page loads");
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            mounted.manager.setNavigationRules(mounted.view, null);
+            expectEqual(false, follows(mounted, "https://shop.quorvane.com/p/1"), "storefront page loads");
         });
     }
 }

@@ -1,4 +1,4 @@
-package com.reactnativecommunity.webview;
+package com.quorvane.storefront.webview;
 
 import fake.World;
 import java.util.ArrayList;
@@ -60,14 +60,15 @@ final class Scenarios {
                 System.out.println("FAIL " + row.table + " | " + row.name + " | " + kind + message);
             }
         }
-        java.io.File[] left = fake.FakeContext.filesDir.listFiles();
-        if (left != null) for (java.io.File file : left) file.delete();
+        Glue.clearCaptures();
         System.err.println(rows.size() - failed + " of " + rows.size() + " native scenarios pass");
         return failed;
     }
 
     public static void main(String[] args) {
+        MountScenarios.define();
         NavigationScenarios.define();
+        PopUpScenarios.define();
         RulesScenarios.define();
         GeolocationScenarios.define();
         FileChooserScenarios.define();

@@ -7,12 +7,12 @@ import java.io.File;
 
 /** The application's base context: a package that declares the camera permission. */
 public final class FakeContext extends Context {
-    /** The app's external files, one folder for each run. */
-    public static final File filesDir = newFilesDir();
+    /** The app's cache folder, one for each run. */
+    public static final File cacheDir = newCacheDir();
 
-    private static File newFilesDir() {
+    private static File newCacheDir() {
         try {
-            File dir = java.nio.file.Files.createTempDirectory("fake-external-files-").toFile();
+            File dir = java.nio.file.Files.createTempDirectory("fake-cache-").toFile();
             dir.deleteOnExit();
             return dir;
         } catch (java.io.IOException e) {
@@ -43,8 +43,8 @@ public final class FakeContext extends Context {
     }
 
     @Override
-    public File getExternalFilesDir(String type) {
-        return filesDir;
+    public File getCacheDir() {
+        return cacheDir;
     }
 
     @Override

@@ -18,7 +18,13 @@ public final class FakeCookieManager extends CookieManager {
     }
 
     @Override
+    public void setAcceptCookie(boolean accept) {
+        World.record("CookieManager.setAcceptCookie(" + accept + ")");
+    }
+
+    @Override
     public void setAcceptThirdPartyCookies(WebView webview, boolean accept) {
+        World.record("CookieManager.setAcceptThirdPartyCookies(" + accept + ")");
     }
 
     @Override

@@ -101,8 +101,9 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public String getUserAgentString() {
+        // As the platform's: the engine's own until one is set, and again once null is set.
         Object value = values.get("UserAgentString");
-        return value == null ? null : (String) value;
+        return value == null ? World.defaultUserAgent : (String) value;
     }
 
     @Override
@@ -225,4 +226,111 @@ public final class FakeWebSettings extends WebSettings {
         values.put("TextZoom", textZoom);
     }
 
+
+    @Override
+    public void setSupportZoom(boolean support) {
+        values.put("SupportZoom", support);
+    }
+
+    @Override
+    public void setStandardFontFamily(String font) {
+        values.put("StandardFontFamily", font);
+    }
+
+    @Override
+    public void setSerifFontFamily(String font) {
+        values.put("SerifFontFamily", font);
+    }
+
+    @Override
+    public void setSansSerifFontFamily(String font) {
+        values.put("SansSerifFontFamily", font);
+    }
+
+    @Override
+    public void setFixedFontFamily(String font) {
+        values.put("FixedFontFamily", font);
+    }
+
+    @Override
+    public void setCursiveFontFamily(String font) {
+        values.put("CursiveFontFamily", font);
+    }
+
+    @Override
+    public void setFantasyFontFamily(String font) {
+        values.put("FantasyFontFamily", font);
+    }
+
+    @Override
+    public void setSafeBrowsingEnabled(boolean enabled) {
+        values.put("SafeBrowsingEnabled", enabled);
+    }
+
+    @Override
+    public void setOffscreenPreRaster(boolean enabled) {
+        values.put("OffscreenPreRaster", enabled);
+    }
+
+    @Override
+    public void setNeedInitialFocus(boolean flag) {
+        values.put("NeedInitialFocus", flag);
+    }
+
+    @Override
+    public void setLoadsImagesAutomatically(boolean flag) {
+        values.put("LoadsImagesAutomatically", flag);
+    }
+
+    @Override
+    public void setDefaultTextEncodingName(String encoding) {
+        values.put("DefaultTextEncodingName", encoding);
+    }
+
+    @Override
+    @Deprecated
+    public void setDatabaseEnabled(boolean flag) {
+        values.put("DatabaseEnabled", flag);
+    }
+
+    @Override
+    public void setBlockNetworkLoads(boolean flag) {
+        values.put("BlockNetworkLoads", flag);
+    }
+
+    @Override
+    public void setBlockNetworkImage(boolean flag) {
+        values.put("BlockNetworkImage", flag);
+    }
+
+    @Override
+    public void setAlgorithmicDarkeningAllowed(boolean allow) {
+        values.put("AlgorithmicDarkeningAllowed", allow);
+    }
+
+    @Override
+    @Deprecated
+    public void setForceDark(int forceDark) {
+        values.put("ForceDark", forceDark);
+    }
+
+    @Override
+    public void setDefaultFontSize(int size) {
+        values.put("DefaultFontSize", size);
+    }
+
+    @Override
+    public void setDefaultFixedFontSize(int size) {
+        values.put("DefaultFixedFontSize", size);
+    }
+
+    @Override
+    public void setMinimumLogicalFontSize(int size) {
+        values.put("MinimumLogicalFontSize", size);
+    }
+
+    /** What the glue set the setting to, by its name after "set"; null when it set nothing. */
+    public Object value(String name) {
+        return values.get(name);
+    }
 }

@@ -19,11 +19,17 @@ public final class World {
     public static final List<String> calls = new ArrayList<>();
     /** What was posted to the main thread and has not run yet. */
     public static final List<Runnable> posted = new ArrayList<>();
+    /** What was posted to run later, with the clock time it is due at. */
+    private static final List<Object[]> delayed = new ArrayList<>();
+    /** The scenario's clock, in milliseconds; it moves only by advance(). */
+    private static long now;
+    /** The thread the scenario runs on: the main thread. */
+    public static Thread mainThread;
+    /** The React Native lifecycle listeners, as the host would call them. */
+    public static final List<Object> lifecycleListeners = new ArrayList<>();
     /** The React Native events dispatched, in order. */
     public static final List<Object> events = new ArrayList<>();
     public static boolean hasEventDispatcher;
-    /** The download listener last given to a web view. */
-    public static android.webkit.DownloadListener downloadListener;
     /** The activity React Native reports as current; null when none is attached. */
     public static Activity activity;
     /** What ReactContext.getNativeModule answers, whatever class is asked for. */
@@ -40,13 +46,17 @@ public final class World {
 
     public static void reset() {
         calls.clear();
+        delayed.clear();
+        now = 0;
+        mainThread = Thread.currentThread();
+        lifecycleListeners.clear();
+        Chromium.reset();
         activityListeners.clear();
         posted.clear();
         startedIntents.clear();
         events.clear();
         hasEventDispatcher = true;
         activity = null;
-        downloadListener = null;
         nativeModule = null;
         heldPermissions.clear();
         intentResolves = true;
@@ -61,6 +71,30 @@ public final class World {
         while (!posted.isEmpty()) {
             posted.remove(0).run();
         }
+    }
+
+    public static void postDelayed(Runnable task, long delayMillis) {
+        delayed.add(new Object[] {now + delayMillis, task});
+    }
+
+    /** Moves the clock on, running what falls due in order, and what they post. */
+    public static void advance(long millis) {
+        long until = now + millis;
+        while (true) {
+            Object[] next = null;
+            for (Object[] entry : delayed) if ((Long) entry[0] <= until && (next == null || (Long) entry[0] < (Long) next[0])) next = entry;
+            if (next == null) break;
+            delayed.remove(next);
+            now = (Long) next[0];
+            ((Runnable) next[1]).run();
+            runPosted();
+        }
+        now = until;
+    }
+
+    /** Throws unless called on the main thread, as the platform's main-thread-only calls do. */
+    public static void requireMainThread(String call) {
+        if (Thread.currentThread() != mainThread) throw new IllegalStateException(call + " called on " + Thread.currentThread().getName() + ", not the main thread");
     }
 
     public static int count(String call) {

@@ -6,6 +6,7 @@ import android.view.View;
 import android.view.Window;
 
 public class Activity extends ContextThemeWrapper {
+    public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
     public Activity() {

@@ -15,7 +15,7 @@ public abstract class Context {
 
     public abstract String getPackageName();
 
-    public abstract File getExternalFilesDir(String type);
+    public abstract File getCacheDir();
 
     public abstract Object getSystemService(String name);
 }

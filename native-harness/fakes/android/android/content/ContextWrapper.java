@@ -26,8 +26,8 @@ public class ContextWrapper extends Context {
     }
 
     @Override
-    public File getExternalFilesDir(String type) {
-        return base.getExternalFilesDir(type);
+    public File getCacheDir() {
+        return base.getCacheDir();
     }
 
     @Override

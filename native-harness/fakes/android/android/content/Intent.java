@@ -15,13 +15,17 @@ public class Intent implements Parcelable {
     public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+    public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
+    public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
+    private ClipData clipData;
+    private int flags;
 
     public Intent(String action) {
         this.action = action;
     }
 
     public static Intent createChooser(Intent target, CharSequence title) {
-        throw new RuntimeException("Stub!");
+        return new Intent(ACTION_CHOOSER).putExtra(EXTRA_INTENT, target);
     }
 
     public String getAction() {
@@ -46,7 +50,29 @@ public class Intent implements Parcelable {
     }
 
     public ClipData getClipData() {
-        return null;
+        return clipData;
+    }
+
+    public void setClipData(ClipData clip) {
+        clipData = clip;
+    }
+
+    public Intent addFlags(int flags) {
+        this.flags |= flags;
+        return this;
+    }
+
+    public int getFlags() {
+        return flags;
+    }
+
+    public String[] getStringArrayExtra(String name) {
+        return (String[]) extras.get(name);
+    }
+
+    public boolean getBooleanExtra(String name, boolean defaultValue) {
+        Object value = extras.get(name);
+        return value == null ? defaultValue : (Boolean) value;
     }
 
     public Intent addCategory(String category) {

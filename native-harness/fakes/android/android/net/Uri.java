@@ -16,6 +16,17 @@ public abstract class Uri implements Parcelable {
         throw new RuntimeException("Stub!");
     }
 
+    // As the platform's: two addresses are equal when their encoded texts are.
+    @Override
+    public boolean equals(Object o) {
+        return o instanceof Uri && toString().equals(o.toString());
+    }
+
+    @Override
+    public int hashCode() {
+        return toString().hashCode();
+    }
+
     public static String decode(String s) {
         // Unlike URLDecoder, a "+" stays a "+".
         return s == null ? null : java.net.URLDecoder.decode(s.replace("+", "%2B"), java.nio.charset.StandardCharsets.UTF_8);

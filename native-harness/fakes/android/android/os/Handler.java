@@ -9,4 +9,10 @@ public class Handler {
         fake.World.posted.add(r);
         return true;
     }
+
+    // Runs once the scenario's clock has moved on by the delay (fake.World.advance).
+    public final boolean postDelayed(Runnable r, long delayMillis) {
+        fake.World.postDelayed(r, delayMillis);
+        return true;
+    }
 }

@@ -23,6 +23,8 @@ public class View {
     private final Context context;
     private ViewParent parent;
     private int id = -1;
+    // The properties the glue set, by name; each getter answers the platform's default until then.
+    private final java.util.Map<String, Object> properties = new java.util.HashMap<>();
 
     public View(Context context) {
         this.context = context;
@@ -70,6 +72,7 @@ public class View {
     }
 
     public void setBackgroundColor(int color) {
+        properties.put("BackgroundColor", color);
     }
 
     public ViewGroup.LayoutParams getLayoutParams() {
@@ -79,33 +82,12 @@ public class View {
     public void setLayoutParams(ViewGroup.LayoutParams params) {
     }
 
-    public void setLayerType(int layerType, Paint paint) {
-        throw new RuntimeException("Stub!");
-    }
 
-    public int getOverScrollMode() {
-        throw new RuntimeException("Stub!");
-    }
 
-    public void setOverScrollMode(int overScrollMode) {
-        throw new RuntimeException("Stub!");
-    }
 
-    public boolean isVerticalScrollBarEnabled() {
-        throw new RuntimeException("Stub!");
-    }
 
-    public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) {
-        throw new RuntimeException("Stub!");
-    }
 
-    public boolean isHorizontalScrollBarEnabled() {
-        throw new RuntimeException("Stub!");
-    }
 
-    public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) {
-        throw new RuntimeException("Stub!");
-    }
 
     @Deprecated
     public int getSystemUiVisibility() {
@@ -122,7 +104,8 @@ public class View {
     }
 
     public boolean post(Runnable action) {
-        throw new RuntimeException("Stub!");
+        fake.World.posted.add(action);
+        return true;
     }
 
     public boolean onTouchEvent(MotionEvent event) {
@@ -147,5 +130,61 @@ public class View {
 
     public ActionMode startActionMode(ActionMode.Callback callback, int type) {
         throw new RuntimeException("Stub!");
+    }
+
+    public void setLayerType(int layerType, Paint paint) {
+        properties.put("LayerType", layerType);
+    }
+
+    public int getLayerType() {
+        return (Integer) properties.getOrDefault("LayerType", LAYER_TYPE_NONE);
+    }
+
+    public void setOverScrollMode(int overScrollMode) {
+        properties.put("OverScrollMode", overScrollMode);
+    }
+
+    public int getOverScrollMode() {
+        return (Integer) properties.getOrDefault("OverScrollMode", OVER_SCROLL_IF_CONTENT_SCROLLS);
+    }
+
+    public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) {
+        properties.put("VerticalScrollBarEnabled", verticalScrollBarEnabled);
+    }
+
+    public boolean isVerticalScrollBarEnabled() {
+        return (Boolean) properties.getOrDefault("VerticalScrollBarEnabled", false);
+    }
+
+    public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) {
+        properties.put("HorizontalScrollBarEnabled", horizontalScrollBarEnabled);
+    }
+
+    public boolean isHorizontalScrollBarEnabled() {
+        return (Boolean) properties.getOrDefault("HorizontalScrollBarEnabled", false);
+    }
+
+    public void setScrollbarFadingEnabled(boolean fadeScrollbars) {
+        properties.put("ScrollbarFadingEnabled", fadeScrollbars);
+    }
+
+    public boolean isScrollbarFadingEnabled() {
+        return (Boolean) properties.getOrDefault("ScrollbarFadingEnabled", true);
+    }
+
+    public void setScrollBarStyle(int style) {
+        properties.put("ScrollBarStyle", style);
+    }
+
+    public int getScrollBarStyle() {
+        return (Integer) properties.getOrDefault("ScrollBarStyle", 0);
+    }
+
+    public void setVerticalScrollbarPosition(int position) {
+        properties.put("VerticalScrollbarPosition", position);
+    }
+
+    public int getVerticalScrollbarPosition() {
+        return (Integer) properties.getOrDefault("VerticalScrollbarPosition", 0);
     }
 }

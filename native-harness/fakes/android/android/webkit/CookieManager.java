@@ -13,6 +13,8 @@ public abstract class CookieManager {
 
     public abstract void removeAllCookies(ValueCallback<Boolean> callback);
 
+    public abstract void setAcceptCookie(boolean accept);
+
     public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
 
     public abstract void flush();

@@ -23,6 +23,12 @@ public class WebChromeClient {
         return false;
     }
 
+    public void onCloseWindow(WebView window) {
+    }
+
+    public void onPermissionRequestCanceled(PermissionRequest request) {
+    }
+
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {
     }
 

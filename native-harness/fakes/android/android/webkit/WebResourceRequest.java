@@ -10,4 +10,8 @@ public interface WebResourceRequest {
     boolean isRedirect();
 
     boolean hasGesture();
+
+    String getMethod();
+
+    java.util.Map<String, String> getRequestHeaders();
 }

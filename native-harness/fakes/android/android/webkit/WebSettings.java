@@ -106,4 +106,46 @@ public abstract class WebSettings {
     public abstract int getTextZoom();
 
     public abstract void setTextZoom(int textZoom);
+
+    public abstract void setSupportZoom(boolean support);
+
+    public abstract void setStandardFontFamily(String font);
+
+    public abstract void setSerifFontFamily(String font);
+
+    public abstract void setSansSerifFontFamily(String font);
+
+    public abstract void setFixedFontFamily(String font);
+
+    public abstract void setCursiveFontFamily(String font);
+
+    public abstract void setFantasyFontFamily(String font);
+
+    public abstract void setSafeBrowsingEnabled(boolean enabled);
+
+    public abstract void setOffscreenPreRaster(boolean enabled);
+
+    public abstract void setNeedInitialFocus(boolean flag);
+
+    public abstract void setLoadsImagesAutomatically(boolean flag);
+
+    public abstract void setDefaultTextEncodingName(String encoding);
+
+    @Deprecated
+    public abstract void setDatabaseEnabled(boolean flag);
+
+    public abstract void setBlockNetworkLoads(boolean flag);
+
+    public abstract void setBlockNetworkImage(boolean flag);
+
+    public abstract void setAlgorithmicDarkeningAllowed(boolean allow);
+
+    @Deprecated
+    public abstract void setForceDark(int forceDark);
+
+    public abstract void setDefaultFontSize(int size);
+
+    public abstract void setDefaultFixedFontSize(int size);
+
+    public abstract void setMinimumLogicalFontSize(int size);
 }

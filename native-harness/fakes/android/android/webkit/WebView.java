@@ -5,15 +5,16 @@ import android.view.MotionEvent;
 import android.widget.AbsoluteLayout;
 import java.util.Map;
 
+/** The platform's web view; its engine's side (history, loads, callbacks) is fake.Chromium. */
 public class WebView extends AbsoluteLayout {
     private final WebSettings settings = new fake.FakeWebSettings();
-    private String url;
-    private WebViewClient webViewClient;
+    private WebViewClient webViewClient = new WebViewClient();
     private WebChromeClient webChromeClient;
-    private DownloadListener downloadListener;
 
     public WebView(Context context) {
         super(context);
+        fake.World.requireMainThread("new WebView");
+        fake.Chromium.created(this);
     }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) {
@@ -25,7 +26,12 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void setWebViewClient(WebViewClient client) {
+        if (client == null) throw new NullPointerException("WebViewClient must not be null");
         webViewClient = client;
+    }
+
+    public WebViewClient getWebViewClient() {
+        return webViewClient;
     }
 
     public void setWebChromeClient(WebChromeClient client) {
@@ -37,8 +43,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void setDownloadListener(DownloadListener listener) {
-        downloadListener = listener;
-        fake.World.downloadListener = listener;
+        fake.Chromium.engine(this).downloadListener = listener;
     }
 
     public void addJavascriptInterface(Object object, String name) {
@@ -49,8 +54,14 @@ public class WebView extends AbsoluteLayout {
         fake.World.record("WebView.evaluateJavascript");
     }
 
+    public void setInitialScale(int scaleInPercent) {
+        fake.World.record("WebView.setInitialScale(" + scaleInPercent + ")");
+    }
+
     public void loadUrl(String url) {
-        this.url = url;
+        fake.World.requireMainThread("WebView.loadUrl");
+        fake.World.record("WebView.loadUrl " + url);
+        fake.Chromium.engine(this).load(url);
     }
 
     public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {
@@ -66,7 +77,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public String getUrl() {
-        return url;
+        return fake.Chromium.engine(this).url();
     }
 
     public String getTitle() {
@@ -78,7 +89,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public boolean canGoBack() {
-        return false;
+        return fake.Chromium.engine(this).canGoBack();
     }
 
     public boolean canGoForward() {
@@ -86,7 +97,9 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void goBack() {
-        throw new RuntimeException("Stub!");
+        fake.World.requireMainThread("WebView.goBack");
+        fake.World.record("WebView.goBack");
+        fake.Chromium.engine(this).goBack();
     }
 
     public void goForward() {
@@ -94,11 +107,13 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void reload() {
-        throw new RuntimeException("Stub!");
+        fake.World.requireMainThread("WebView.reload");
+        fake.World.record("WebView.reload");
+        fake.Chromium.engine(this).reload();
     }
 
     public void stopLoading() {
-        throw new RuntimeException("Stub!");
+        fake.World.record("WebView.stopLoading");
     }
 
     public void clearFormData() {
@@ -113,17 +128,31 @@ public class WebView extends AbsoluteLayout {
         throw new RuntimeException("Stub!");
     }
 
+    public void onPause() {
+        fake.World.record("WebView.onPause");
+    }
+
+    public void onResume() {
+        fake.World.record("WebView.onResume");
+    }
+
+    public void pauseTimers() {
+        fake.World.record("WebView.pauseTimers");
+    }
+
+    public void resumeTimers() {
+        fake.World.record("WebView.resumeTimers");
+    }
+
     public void destroy() {
+        fake.World.requireMainThread("WebView.destroy");
         fake.World.record("WebView.destroy");
+        fake.Chromium.engine(this).destroy();
     }
 
     @Override
     public boolean onTouchEvent(MotionEvent event) {
         throw new RuntimeException("Stub!");
-    }
-
-    public WebViewClient getWebViewClient() {
-        return webViewClient;
     }
 
     public class WebViewTransport {

@@ -4,6 +4,9 @@ import android.graphics.Bitmap;
 import android.net.http.SslError;
 
 public class WebViewClient {
+    public static final int ERROR_FAILED_SSL_HANDSHAKE = -11;
+    public static final int ERROR_HOST_LOOKUP = -2;
+
     public WebViewClient() {
     }
 
@@ -28,6 +31,13 @@ public class WebViewClient {
 
     @Deprecated
     public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) {
+    }
+
+    public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) {
+    }
+
+    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
+        return null;
     }
 
     public void onReceivedHttpError(WebView view, WebResourceRequest request, WebResourceResponse errorResponse) {

@@ -15,11 +15,14 @@ public final class RecordingDispatcher implements EventDispatcher {
         public final int tag;
         public final String name;
         public final WritableMap data;
+        /** React Native takes events from any thread; the glue promises the main one. */
+        public final boolean onMainThread;
 
         Emitted(int tag, String name, WritableMap data) {
             this.tag = tag;
             this.name = name;
             this.data = data;
+            this.onMainThread = Thread.currentThread() == World.mainThread;
         }
     }
 

@@ -26,6 +26,10 @@ public abstract class ReactContext extends ContextWrapper {
     fake.World.activityListeners.add(listener);
   }
 
+  public void removeActivityEventListener(ActivityEventListener listener) {
+    fake.World.activityListeners.remove(listener);
+  }
+
   public @Nullable Activity getCurrentActivity() {
     return fake.World.activity;
   }

@@ -7,6 +7,8 @@ public interface ReadableMap {
 
   public fun getDouble(name: String): Double
 
+  public fun getInt(name: String): Int
+
   public fun getMap(name: String): ReadableMap?
 
   public fun getString(name: String): String?

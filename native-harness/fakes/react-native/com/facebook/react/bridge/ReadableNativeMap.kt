@@ -7,6 +7,8 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
 
   override fun getDouble(name: String): Double = error("stub")
 
+  override fun getInt(name: String): Int = error("stub")
+
   override fun getMap(name: String): ReadableMap? = error("stub")
 
   override fun getString(name: String): String? = error("stub")

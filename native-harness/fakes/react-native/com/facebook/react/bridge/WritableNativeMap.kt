@@ -10,6 +10,8 @@ public class WritableNativeMap : ReadableNativeMap(), WritableMap {
 
   override fun getDouble(name: String): Double = (values.getValue(name) as Number).toDouble()
 
+  override fun getInt(name: String): Int = (values.getValue(name) as Number).toInt()
+
   override fun getMap(name: String): ReadableMap? = values[name] as ReadableMap?
 
   override fun getString(name: String): String? = values[name] as String?

@@ -16,9 +16,13 @@ public class ThemedReactContext(
     moduleName: String?,
     surfaceId: Int,
 ) : ReactContext(base) {
-  override fun addLifecycleEventListener(listener: LifecycleEventListener) {}
+  override fun addLifecycleEventListener(listener: LifecycleEventListener) {
+    World.lifecycleListeners.add(listener)
+  }
 
-  override fun removeLifecycleEventListener(listener: LifecycleEventListener) {}
+  override fun removeLifecycleEventListener(listener: LifecycleEventListener) {
+    World.lifecycleListeners.remove(listener)
+  }
 
   override fun getCurrentActivity(): Activity? = World.activity
 

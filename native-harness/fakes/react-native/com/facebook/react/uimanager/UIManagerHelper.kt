@@ -1,5 +1,6 @@
 package com.facebook.react.uimanager
 
+import android.view.View
 import com.facebook.react.bridge.ReactContext
 import com.facebook.react.uimanager.events.EventDispatcher
 import fake.World
@@ -7,7 +8,8 @@ import fake.react.RecordingDispatcher
 
 public object UIManagerHelper {
   @JvmStatic
-  @Deprecated("reactTag is no longer needed", ReplaceWith("getEventDispatcher(context)"))
-  public fun getEventDispatcherForReactTag(context: ReactContext, reactTag: Int): EventDispatcher? =
+  public fun getEventDispatcher(context: ReactContext): EventDispatcher? =
       if (World.hasEventDispatcher) RecordingDispatcher.instance else null
+
+  @JvmStatic public fun getSurfaceId(view: View): Int = 1
 }

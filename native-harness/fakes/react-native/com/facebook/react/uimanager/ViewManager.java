@@ -22,9 +22,7 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode>
 
   protected abstract @NonNull T createViewInstance(@NonNull ThemedReactContext reactContext);
 
-  public void onDropViewInstance(@NonNull T view) {
-    throw new UnsupportedOperationException("stub");
-  }
+  public void onDropViewInstance(@NonNull T view) {}
 
   protected void addEventEmitters(@NonNull ThemedReactContext reactContext, @NonNull T view) {}
 

@@ -30,8 +30,11 @@ public abstract class Event<T : Event<T>> {
   public val eventName: String
     get() = getEventName()
 
+  // As React Native's: the event's own name and data, to its view.
   @Deprecated("Prefer to override getEventData instead")
-  public open fun dispatch(rctEventEmitter: RCTEventEmitter): Unit = error("stub")
+  public open fun dispatch(rctEventEmitter: RCTEventEmitter) {
+    rctEventEmitter.receiveEvent(viewTag, getEventName(), getEventData())
+  }
 
   protected open fun getEventData(): WritableMap? = null
 }

@@ -1,0 +1,461 @@
+package fake;
+
+import android.net.Uri;
+import android.net.http.SslError;
+import android.os.Message;
+import android.webkit.DownloadListener;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.SslErrorHandler;
+import android.webkit.ValueCallback;
+import android.webkit.WebChromeClient;
+import android.webkit.WebResourceError;
+import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
+import android.webkit.WebView;
+import android.webkit.WebViewClient;
+import java.lang.reflect.Constructor;
+import java.lang.reflect.Field;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.HashMap;
+import java.util.IdentityHashMap;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+
+/**
+ * The engine behind the fake web views, as Chromium drives a client. It offers
+ * shouldOverrideUrlLoading only what Chromium offers: top-level GET navigations a page starts,
+ * the redirects of every navigation (the app's own loads included), and sub-frame navigations to
+ * schemes other than http(s); never a POST. Loads run when the main thread does
+ * (World.runPosted), with the page callbacks in Chromium's order; what each address answers is
+ * set with {@link #serve}.
+ */
+public final class Chromium {
+    private Chromium() {
+    }
+
+    /** What the server does with an address. */
+    public static final class Answer {
+        final String redirectTo;
+        final int status;
+        final int networkError;
+
+        private Answer(String redirectTo, int status, int networkError) {
+            this.redirectTo = redirectTo;
+            this.status = status;
+            this.networkError = networkError;
+        }
+
+        public static Answer page() {
+            return new Answer(null, 200, 0);
+        }
+
+        public static Answer status(int status) {
+            return new Answer(null, status, 0);
+        }
+
+        public static Answer redirect(String to) {
+            return new Answer(to, 302, 0);
+        }
+
+        public static Answer networkError(int code) {
+            return new Answer(null, 0, code);
+        }
+    }
+
+    private static final Map<String, Answer> server = new HashMap<>();
+    private static final Map<WebView, Engine> engines = new IdentityHashMap<>();
+
+    static void reset() {
+        server.clear();
+        engines.clear();
+    }
+
+    public static void serve(String url, Answer answer) {
+        server.put(url, answer);
+    }
+
+    public static void created(WebView view) {
+        engines.put(view, new Engine(view));
+    }
+
+    public static Engine engine(WebView view) {
+        return engines.get(view);
+    }
+
+    /** Every web view the engine has made, in order. */
+    public static List<WebView> webViews() {
+        return new ArrayList<>(engines.keySet());
+    }
+
+    public static final class Engine {
+        private final WebView view;
+        private final List<String> history = new ArrayList<>();
+        private int index = -1;
+        public DownloadListener downloadListener;
+        public boolean destroyed;
+        /** Location prompts waiting behind the one shown; Chromium shows one at a time. */
+        private final List<LocationPrompt> prompts = new ArrayList<>();
+        private LocationPrompt shown;
+
+        Engine(WebView view) {
+            this.view = view;
+        }
+
+        public String url() {
+            return index < 0 ? null : history.get(index);
+        }
+
+        public boolean canGoBack() {
+            return index > 0;
+        }
+
+        public List<String> history() {
+            return Collections.unmodifiableList(history.subList(0, index + 1));
+        }
+
+        // The app's own loads are not offered to the client; their redirects are.
+        public void load(String url) {
+            World.posted.add(() -> navigate(url, true, false, true, "GET", false));
+        }
+
+        public void reload() {
+            String current = url();
+            if (current != null) World.posted.add(() -> commit(current, true, true));
+        }
+
+        public void goBack() {
+            if (index > 0) World.posted.add(() -> {
+                index -= 1;
+                pageLoads(history.get(index), false);
+            });
+        }
+
+        public void destroy() {
+            destroyed = true;
+        }
+
+        private WebViewClient client() {
+            return view.getWebViewClient();
+        }
+
+        /** A navigation the page starts, as Chromium offers it; false when the client cancelled it. */
+        public boolean pageNavigates(String url, boolean isForMainFrame, boolean hasGesture) {
+            World.requireMainThread("a page navigation");
+            return navigate(url, isForMainFrame, hasGesture, false, "GET", true);
+        }
+
+        /** A form the page posts: never offered to the client. */
+        public void pagePosts(String url) {
+            navigate(url, true, true, false, "POST", true);
+        }
+
+        private boolean navigate(String url, boolean isForMainFrame, boolean hasGesture, boolean isAppLoad, String method, boolean offeredIfPage) {
+            if (destroyed) throw new IllegalStateException("a navigation in a destroyed web view");
+            boolean offered = "GET".equals(method) && !isAppLoad && offeredIfPage && (isForMainFrame || !isHttp(url));
+            if (offered && client().shouldOverrideUrlLoading(view, request(url, isForMainFrame, hasGesture, false, method))) return false;
+            String at = url;
+            for (int hops = 0; hops < 10; hops++) {
+                Answer answer = server.getOrDefault(at, Answer.page());
+                if (answer.redirectTo == null) break;
+                at = answer.redirectTo;
+                // Every redirect is offered, in any frame, the app's own loads' included.
+                if (client().shouldOverrideUrlLoading(view, request(at, isForMainFrame, hasGesture, true, method))) return false;
+            }
+            if (isForMainFrame) commit(at, false, false);
+            return true;
+        }
+
+        private void commit(String url, boolean isReload, boolean sameEntry) {
+            if (!sameEntry) {
+                while (history.size() > index + 1) history.remove(history.size() - 1);
+                history.add(url);
+                index += 1;
+            }
+            pageLoads(url, isReload);
+        }
+
+        private void pageLoads(String url, boolean isReload) {
+            Answer answer = server.getOrDefault(url, Answer.page());
+            WebViewClient client = client();
+            WebResourceRequest request = request(url, true, false, false, "GET");
+            client.onPageStarted(view, url, null);
+            client.doUpdateVisitedHistory(view, url, isReload);
+            if (answer.networkError != 0) {
+                client.onReceivedError(view, request, error(answer.networkError, "net::ERR_FAILED"));
+            } else if (answer.status >= 400) {
+                client.onReceivedHttpError(view, request, new WebResourceResponse("text/html", "utf-8", answer.status, "Error", Collections.emptyMap(), null));
+            }
+            client.onPageFinished(view, url);
+        }
+
+        /** A resource of the page fails to load. */
+        public void subResourceFails(String url, int code) {
+            client().onReceivedError(view, request(url, false, false, false, "GET"), error(code, "net::ERR_FAILED"));
+        }
+
+        /** The page's certificate check fails for {@code url}; the client's handler answers it. */
+        public void sslError(String url, int primaryError) {
+            client().onReceivedSslError(view, construct(SslErrorHandler.class), sslErrorFor(url, primaryError));
+        }
+
+        /** The page starts a download. */
+        public void download(String url) {
+            downloadListener.onDownloadStart(url, "Mozilla/5.0", "attachment", "application/octet-stream", 1024);
+        }
+
+        /** The page asks for the location; Chromium shows its prompts one at a time. */
+        public LocationPrompt asksForLocation(String origin) {
+            LocationPrompt prompt = new LocationPrompt(this, origin);
+            prompts.add(prompt);
+            if (shown == null) showNextPrompt();
+            return prompt;
+        }
+
+        /** The page no longer wants the location: the shown prompt is hidden, queued ones dropped. */
+        public void withdrawsLocation() {
+            prompts.clear();
+            shown = null;
+            view.getWebChromeClient().onGeolocationPermissionsHidePrompt();
+        }
+
+        private void showNextPrompt() {
+            shown = prompts.isEmpty() ? null : prompts.remove(0);
+            if (shown != null) view.getWebChromeClient().onGeolocationPermissionsShowPrompt(shown.origin, shown);
+        }
+
+        /** The page asks for the camera or microphone. */
+        public MediaRequest asksForMedia(String... resources) {
+            MediaRequest request = new MediaRequest(resources);
+            view.getWebChromeClient().onPermissionRequest(request);
+            return request;
+        }
+
+        /** A file input opens; what it is answered is kept. */
+        public FileInput opensFileInput(boolean capture, String... accept) {
+            FileInput input = new FileInput();
+            boolean handled = view.getWebChromeClient().onShowFileChooser(view, input, params(capture, accept));
+            if (!handled) input.given.add("not handled");
+            return input;
+        }
+
+        /** The page opens a window; the pop-up the client made, or null. */
+        public WebView opensWindow(boolean isUserGesture) {
+            Message message = new Message();
+            WebView.WebViewTransport transport = view.new WebViewTransport();
+            message.obj = transport;
+            int sent = World.count("Message.sendToTarget");
+            if (!view.getWebChromeClient().onCreateWindow(view, false, isUserGesture, message)) return null;
+            if (World.count("Message.sendToTarget") != sent + 1) throw new IllegalStateException("the window was never sent back");
+            return transport.getWebView();
+        }
+
+        /**
+         * The pop-up's first navigation. Chromium may offer a GET to the client, or not; every
+         * request then goes to shouldInterceptRequest on a background thread, and one it does not
+         * answer goes to the network.
+         */
+        public void popUpNavigates(String url, String method, boolean offered, boolean hasGesture) throws InterruptedException {
+            if (offered && "GET".equals(method) && client().shouldOverrideUrlLoading(view, request(url, true, hasGesture, false, method))) return;
+            intercepted(request(url, true, hasGesture, false, method));
+        }
+
+        /** A resource the page loads: asked of shouldInterceptRequest on a background thread, like every request. */
+        public void loadsResource(String url) throws InterruptedException {
+            intercepted(request(url, false, false, false, "GET"));
+        }
+
+        private void intercepted(WebResourceRequest request) throws InterruptedException {
+            String url = request.getUrl().toString();
+            String method = request.getMethod();
+            WebResourceResponse[] answered = new WebResourceResponse[1];
+            RuntimeException[] failed = new RuntimeException[1];
+            Thread io = new Thread(() -> {
+                try {
+                    answered[0] = client().shouldInterceptRequest(view, request);
+                } catch (RuntimeException e) {
+                    failed[0] = e;
+                }
+            }, "Chrome_ProcessLauncher");
+            io.start();
+            io.join();
+            if (failed[0] != null) throw failed[0];
+            if (answered[0] == null) World.record("network " + method + " " + url);
+        }
+
+        /** The page calls window.close() on this pop-up. */
+        public void closedByOpener() {
+            view.getWebChromeClient().onCloseWindow(view);
+        }
+    }
+
+    /** The renderer dies: every web view it served is asked, and one that does not handle it ends the app. */
+    public static void rendererDies(boolean crashed) {
+        RenderProcessGoneDetail detail = new RenderProcessGoneDetail() {
+            @Override
+            public boolean didCrash() {
+                return crashed;
+            }
+        };
+        for (WebView view : webViews()) {
+            if (engine(view).destroyed) continue;
+            if (!view.getWebViewClient().onRenderProcessGone(view, detail)) throw new IllegalStateException("the app was killed: a web view left its renderer's death unhandled");
+        }
+    }
+
+    /** A location prompt's callback: each answer it is given. */
+    public static final class LocationPrompt implements GeolocationPermissions.Callback {
+        private final Engine engine;
+        final String origin;
+        public final List<String> given = new ArrayList<>();
+
+        LocationPrompt(Engine engine, String origin) {
+            this.engine = engine;
+            this.origin = origin;
+        }
+
+        @Override
+        public void invoke(String origin, boolean allow, boolean retain) {
+            given.add(origin + " " + allow + " " + retain);
+            // Chromium hands over its next queued prompt from inside this answer.
+            if (engine.shown == this) engine.showNextPrompt();
+        }
+    }
+
+    /** A camera or microphone request; like Chromium's, it takes one answer and refuses a second. */
+    public static final class MediaRequest extends PermissionRequest {
+        private final String[] resources;
+        public final List<String> answers = new ArrayList<>();
+
+        MediaRequest(String[] resources) {
+            this.resources = resources;
+        }
+
+        @Override
+        public String[] getResources() {
+            return resources;
+        }
+
+        @Override
+        public void grant(String[] granted) {
+            answer("grant " + Arrays.toString(granted));
+        }
+
+        @Override
+        public void deny() {
+            answer("deny");
+        }
+
+        private void answer(String what) {
+            if (!answers.isEmpty()) throw new IllegalStateException("Either grant() or deny() has been already called.");
+            answers.add(what);
+        }
+    }
+
+    /** A page's file input: every answer it is given. */
+    public static final class FileInput implements ValueCallback<Uri[]> {
+        public final List<String> given = new ArrayList<>();
+
+        @Override
+        public void onReceiveValue(Uri[] files) {
+            given.add(files == null ? "null" : Arrays.toString(files));
+        }
+    }
+
+    static WebChromeClient.FileChooserParams params(boolean capture, String... accept) {
+        return new WebChromeClient.FileChooserParams() {
+            @Override
+            public int getMode() {
+                return 0;
+            }
+
+            @Override
+            public String[] getAcceptTypes() {
+                return accept;
+            }
+
+            @Override
+            public boolean isCaptureEnabled() {
+                return capture;
+            }
+        };
+    }
+
+    public static WebResourceRequest request(String url, boolean isForMainFrame, boolean hasGesture, boolean isRedirect, String method) {
+        return new WebResourceRequest() {
+            @Override
+            public Uri getUrl() {
+                return Uri.parse(url);
+            }
+
+            @Override
+            public boolean isForMainFrame() {
+                return isForMainFrame;
+            }
+
+            @Override
+            public boolean isRedirect() {
+                return isRedirect;
+            }
+
+            @Override
+            public boolean hasGesture() {
+                return hasGesture;
+            }
+
+            @Override
+            public String getMethod() {
+                return method;
+            }
+
+            @Override
+            public Map<String, String> getRequestHeaders() {
+                return Collections.emptyMap();
+            }
+        };
+    }
+
+    private static boolean isHttp(String url) {
+        String lower = url.toLowerCase(Locale.ROOT);
+        return lower.startsWith("http:") || lower.startsWith("https:");
+    }
+
+    // The engine makes these; their constructors are hidden from apps.
+    private static WebResourceError error(int code, String description) {
+        try {
+            Constructor<?> constructor = Class.forName("android.webkit.EngineResourceError").getDeclaredConstructor(int.class, String.class);
+            constructor.setAccessible(true);
+            return (WebResourceError) constructor.newInstance(code, description);
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    private static <T> T construct(Class<T> type) {
+        try {
+            Constructor<T> constructor = type.getDeclaredConstructor();
+            constructor.setAccessible(true);
+            return constructor.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    private static SslError sslErrorFor(String url, int primaryError) {
+        SslError error = construct(SslError.class);
+        try {
+            for (String name : new String[] {"url", "primaryError"}) {
+                Field field = SslError.class.getDeclaredField(name);
+                field.setAccessible(true);
+                field.set(error, name.equals("url") ? url : (Object) primaryError);
+            }
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+        return error;
+    }
+}
