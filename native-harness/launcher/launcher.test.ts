@@ -14,17 +14,44 @@ beforeAll(() => {
   results = runLauncherScenarios();
 }, 180_000);
 
-type Row = [name: string, answer: string, started: string[], chooser: string[] | null];
+const main = `${own}/${own}.MainActivity`;
+const browsers = ['org.browser.one', 'org.browser.two'];
+
+type Row = [
+  name: string,
+  answer: string,
+  started: string[],
+  picker: ScenarioResult['picker'],
+  offered: string[] | null,
+  excluded: string[] | null,
+];
 const rows: Row[] = [
-  ['only this app', 'rejected E_NO_APP: No other app opens https://shop.quorvane.com/files/app.apk', [], null],
-  ['this app and a browser', 'resolved true', ['org.browser.one'], null],
-  ['this app and a browser, this app the default', 'resolved true', ['org.browser.one'], null],
-  ['this app and two browsers, the second the default', 'resolved true', ['org.browser.two'], null],
-  ['this app and two browsers, no default', 'resolved true', ['org.browser.one'], null],
-  ['two browsers, this app not among them', 'resolved true', [], ['org.browser.one', 'org.browser.two']],
-  ['no app at all', 'rejected E_NO_APP: No Activity found to handle https://shop.quorvane.com/files/app.apk', [], null],
-  ['a mail app for mailto', 'resolved true', [], ['org.mail']],
-  ['http, even with a browser', 'rejected E_NO_APP: Only https, mailto and tel addresses leave the app', [], null],
+  ['only this app', 'rejected E_NO_APP: No other app opens https://shop.quorvane.com/files/app.apk', [], null, null, null],
+  ['this app and a browser', 'resolved true', ['org.browser.one'], null, null, null],
+  ['this app and a browser, this app the default', 'resolved true', ['org.browser.one'], null, null, null],
+  ['this app and a browser with two activities, no default', 'resolved true', ['org.browser.one'], null, null, null],
+  ['this app and two browsers, the second the default', 'resolved true', ['org.browser.two'], null, null, null],
+  ['this app and two browsers, no default', 'resolved true', [], 'chooser', browsers, [main]],
+  [
+    'an app claiming the host listed first, this app and two browsers, no default',
+    'resolved true',
+    [],
+    'chooser',
+    ['com.example.deals', ...browsers],
+    [main],
+  ],
+  [
+    'two activities of this app and two browsers, no default',
+    'resolved true',
+    [],
+    'chooser',
+    browsers,
+    [main, `${own}/${own}.StorefrontLinks`],
+  ],
+  ['two browsers, this app not among them', 'resolved true', [], 'system', browsers, null],
+  ['no app at all', 'rejected E_NO_APP: No Activity found to handle https://shop.quorvane.com/files/app.apk', [], null, null, null],
+  ['a mail app for mailto', 'resolved true', [], 'system', ['org.mail'], null],
+  ['http, even with a browser', 'rejected E_NO_APP: Only https, mailto and tel addresses leave the app', [], null, null, null],
 ];
 
 test('every scenario ran, once, through the module the package registers', () => {
@@ -32,12 +59,12 @@ test('every scenario ran, once, through the module the package registers', () =>
   expect(new Set(results.map(({ module }) => module))).toEqual(new Set(['StorefrontLauncher']));
 });
 
-test.each(rows)('%s: %s, started in %j, or chosen by the system among %j', (name, answer, started, chooser) => {
+test.each(rows)('%s: %s, started in %j, else picked by %s among %j, leaving out %j', (name, answer, started, picker, offered, excluded) => {
   const result = results.find((candidate) => candidate.name === name);
-  expect(result).toMatchObject({ answer, started, chooser });
-  // This app is never the target, nor among those the system may choose.
-  expect([...(result?.started ?? []), ...(result?.chooser ?? [])]).not.toContain(own);
-  // An intent that was started leaves the app's task.
+  expect(result).toMatchObject({ answer, started, picker, offered, excluded });
+  // This app is never the target, nor among those the user may pick.
+  expect([...(result?.started ?? []), ...(result?.offered ?? [])]).not.toContain(own);
+  // An intent that was started, the chooser among them, leaves the app's task.
   if (answer.startsWith('resolved')) expect(result?.newTask).toBe(true);
 });
 

@@ -21,8 +21,12 @@ export interface ScenarioResult {
   answer: string;
   /** The package each started intent named. */
   started: string[];
-  /** The packages the system would choose among for an intent that named none. */
-  chooser: string[] | null;
+  /** Who lets the user pick, for an intent that named no app: Android as usual, or the system chooser. */
+  picker: 'system' | 'chooser' | null;
+  /** The packages offered to pick among. */
+  offered: string[] | null;
+  /** The components, `package/class`, that the chooser was told to leave out. */
+  excluded: string[] | null;
   newTask: boolean;
 }
 

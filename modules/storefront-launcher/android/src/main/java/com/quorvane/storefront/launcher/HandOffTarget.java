@@ -1,6 +1,10 @@
 package com.quorvane.storefront.launcher;
 
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.LinkedHashSet;
 import java.util.List;
+import java.util.Set;
 
 /**
  * Which app an address is handed to. Once the app verifies the storefront host, Android would
@@ -14,19 +18,40 @@ public final class HandOffTarget {
     AS_RESOLVED,
     /** This app would take the address back: it goes to {@link #packageName} instead. */
     PACKAGE,
+    /**
+     * Several other apps handle it and no default browser settles which: the user picks in the
+     * system chooser, which is told to leave out {@link #excluded}.
+     */
+    CHOOSER,
     /** No app but this one handles it: the open fails. */
     NO_APP,
+  }
+
+  /** An activity that handles the address, as the package manager lists it. */
+  public static final class Handler {
+    public final String packageName;
+    /** The activity's class name, as the package manager lists it. */
+    public final String activityName;
+
+    public Handler(String packageName, String activityName) {
+      this.packageName = packageName;
+      this.activityName = activityName;
+    }
   }
 
   /** The only schemes another app is ever given. */
   private static final List<String> EXTERNAL_SCHEMES = List.of("https", "mailto", "tel");
 
   public final Kind kind;
+  /** The app that is given the address, for {@link Kind#PACKAGE} only. */
   public final String packageName;
+  /** This app's activities among the handlers, for {@link Kind#CHOOSER}; empty otherwise. */
+  public final List<Handler> excluded;
 
-  private HandOffTarget(Kind kind, String packageName) {
+  private HandOffTarget(Kind kind, String packageName, List<Handler> excluded) {
     this.kind = kind;
     this.packageName = packageName;
+    this.excluded = Collections.unmodifiableList(excluded);
   }
 
   public static boolean leavesApp(String scheme) {
@@ -35,17 +60,26 @@ public final class HandOffTarget {
 
   /**
    * @param ownPackage this app's package
-   * @param handlers the packages whose activities handle the address
-   * @param defaultBrowser the package the user's default browser is in, or null
+   * @param handlers the activities that handle the address, every one, this app's among them
+   * @param defaultBrowser the package the user's default browser is in, or null; with no
+   *     default, Android names its own chooser ("android"), which handles no address itself
    */
-  public static HandOffTarget choose(String ownPackage, List<String> handlers, String defaultBrowser) {
-    if (!handlers.contains(ownPackage)) return new HandOffTarget(Kind.AS_RESOLVED, null);
-    if (defaultBrowser != null && !defaultBrowser.equals(ownPackage) && handlers.contains(defaultBrowser)) {
-      return new HandOffTarget(Kind.PACKAGE, defaultBrowser);
+  public static HandOffTarget choose(String ownPackage, List<Handler> handlers, String defaultBrowser) {
+    List<Handler> own = new ArrayList<>();
+    // Counted by app: naming the package is how one app is given the address.
+    Set<String> others = new LinkedHashSet<>();
+    for (Handler handler : handlers) {
+      if (handler.packageName.equals(ownPackage)) own.add(handler);
+      else others.add(handler.packageName);
     }
-    for (String handler : handlers) {
-      if (!handler.equals(ownPackage)) return new HandOffTarget(Kind.PACKAGE, handler);
+    if (own.isEmpty()) return new HandOffTarget(Kind.AS_RESOLVED, null, List.of());
+    if (defaultBrowser != null && others.contains(defaultBrowser)) {
+      return new HandOffTarget(Kind.PACKAGE, defaultBrowser, List.of());
     }
-    return new HandOffTarget(Kind.NO_APP, null);
+    if (others.isEmpty()) return new HandOffTarget(Kind.NO_APP, null, List.of());
+    if (others.size() == 1) return new HandOffTarget(Kind.PACKAGE, others.iterator().next(), List.of());
+    // The order of the list says nothing about which app the user wants: any of them may be an
+    // app that merely claims the storefront host, so the user chooses.
+    return new HandOffTarget(Kind.CHOOSER, null, own);
   }
 }

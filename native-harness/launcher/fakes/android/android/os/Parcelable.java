@@ -1,0 +1,4 @@
+package android.os;
+
+/** Marks what an intent may carry as an extra; nothing here is ever parceled. */
+public interface Parcelable {}
