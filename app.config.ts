@@ -13,6 +13,8 @@ import { defaultAppName } from './src/config/config';
 const config: ExpoConfig = {
   name: defaultAppName,
   slug: 'storefront',
+  // The app is built for Android alone.
+  platforms: ['android'],
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
