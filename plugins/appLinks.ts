@@ -32,9 +32,22 @@ const name = (value: string) => ({ $: { 'android:name': value } });
  * path prefixes let in. Those versions consult the groups only when no path outside them
  * matches, so the filter has none. Earlier versions ignore the groups and take every path of the
  * host; the app opens only the prefixes' links, and the launcher steers the hand-offs itself.
+ *
+ * The bare host needs a group of its own. What AOSP does:
+ * - IntentFilter.matchData, UriRelativeFilterGroup.matchGroupsToUri: the first group all of
+ *   whose filters match decides by its allow; when none matches, neither does the filter.
+ * - UriRelativeFilter.matchData, PatternMatcher.matchPattern: a path filter reads the decoded
+ *   Uri.getPath(), which is "" for https://host, https://host?q and https://host#f (Uri.java,
+ *   parsePath); path compares whole, pathPrefix and pathSuffix by startsWith and endsWith. So a
+ *   "/" prefix misses "", and a literal "" takes exactly the bare host, any query or fragment;
+ *   a query- or fragment-only group would take every path.
+ * - ParsedIntentInfoUtils.parseRelRefGroupData keeps every attribute that is not null, and aapt2
+ *   writes an empty value as "" (XmlFlattener), so android:path="" stays that literal.
+ * The app takes the bare host for "/", so the group is there when a prefix takes "/".
  */
 export function appLinkFilter(links: AppLinks): AppLinkFilter {
   const group = (allow: 'true' | 'false', path: Data['$']): FilterGroup => ({ $: { 'android:allow': allow }, data: [{ $: path }] });
+  const opensBareHost = links.pathPrefixes.some((prefix) => '/'.startsWith(prefix));
   return {
     $: { 'android:autoVerify': 'true' },
     action: [name('android.intent.action.VIEW')],
@@ -43,6 +56,7 @@ export function appLinkFilter(links: AppLinks): AppLinkFilter {
     'uri-relative-filter-group': [
       ...links.downloadSuffixes.map((suffix) => group('false', { 'android:pathSuffix': suffix })),
       group('false', { 'android:pathPrefix': links.downloadPrefix }),
+      ...(opensBareHost ? [group('true', { 'android:path': '' })] : []),
       ...links.pathPrefixes.map((prefix) => group('true', { 'android:pathPrefix': prefix })),
     ],
   };

@@ -10,6 +10,9 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { readPng, reachFromCentre } from '../scripts/png';
+import { appLaunchUri, appLinkPathPrefixes, storefrontUrl } from '../src/config/config';
+import { incomingLinkAddress } from '../src/storefront/incomingLink';
+import { android15Opener, type Opener } from './appLinksMatching';
 import { launchMarkSize } from './splashScreen';
 
 const root = join(__dirname, '..');
@@ -244,7 +247,7 @@ describe('the hardened manifest', () => {
   });
 
   describe('storefront links', () => {
-    /** The launcher activity's verified filters, each as its attributes, data and exclusion groups. */
+    /** The launcher activity's verified filters, each as its attributes, data and relative filter groups. */
     const linkFilters = async (folder: string) => {
       const manifest = await parseText(readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8'), 'manifest');
       const activities = children(manifest, 'application').flatMap((app) => children(app, 'activity'));
@@ -260,12 +263,17 @@ describe('the hardened manifest', () => {
           autoVerify: filter.$?.['android:autoVerify'],
           actions: children(filter, 'action').map(({ $ }) => $?.['android:name']),
           categories: children(filter, 'category').map(({ $ }) => $?.['android:name']),
-          data: children(filter, 'data').map(({ $ }) => $),
+          data: children(filter, 'data').map(({ $ = {} }) => $),
           groups: children(filter, 'uri-relative-filter-group').map((group) => ({
             allow: group.$?.['android:allow'],
-            data: children(group, 'data').map(({ $ }) => $),
+            data: children(group, 'data').map(({ $ = {} }) => $),
           })),
         }));
+    };
+    const onlyLinkFilter = async (folder: string) => {
+      const filters = await linkFilters(folder);
+      expect(filters).toHaveLength(1);
+      return filters[0] ?? { data: [], groups: [] };
     };
     // Android 15 and later take the first group that matches, and read the groups only when no
     // path outside them matches: the download paths first, then the prefixes, and no other path.
@@ -274,7 +282,32 @@ describe('the hardened manifest', () => {
       { allow: 'false', data: [{ 'android:pathSuffix': '.mobileconfig' }] },
       { allow: 'false', data: [{ 'android:pathPrefix': '/api/app-download/' }] },
     ];
+    // The bare host, with or without a query or fragment, has the empty path there.
+    const bareHost = { allow: 'true', data: [{ 'android:path': '' }] };
     const allowed = (prefix: string) => ({ allow: 'true', data: [{ 'android:pathPrefix': prefix }] });
+
+    // A second build, for another storefront that opens only some of its pages in the app.
+    const otherStorefront = 'https://market.example.org';
+    const narrowPrefixes = ['/item/', '/offers/'];
+    let narrow: string;
+    beforeAll(() => {
+      narrow = prebuildCopy((folder) => {
+        const configPath = join(folder, 'src/config/config.ts');
+        const edits: [RegExp, string][] = [
+          [/storefrontUrl = '[^']*'/, "storefrontUrl = 'https://Market.Example.org'"],
+          [/appLinkPathPrefixes: readonly string\[\] = \[[^\]]*\]/, `appLinkPathPrefixes: readonly string[] = ${JSON.stringify(narrowPrefixes)}`],
+        ];
+        let config = readFileSync(configPath, 'utf8');
+        for (const [pattern, replacement] of edits) {
+          expect(config).toMatch(pattern);
+          config = config.replace(pattern, replacement);
+        }
+        writeFileSync(configPath, config);
+      });
+    }, 300_000);
+    afterAll(() => {
+      if (narrow) rmSync(narrow, { recursive: true, force: true });
+    });
 
     test('the launcher activity verifies the storefront host for the whole site, download paths kept out', async () => {
       expect(await linkFilters(project)).toEqual([
@@ -283,29 +316,64 @@ describe('the hardened manifest', () => {
           actions: ['android.intent.action.VIEW'],
           categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
           data: [{ 'android:scheme': 'https' }, { 'android:host': 'shop.quorvane.com' }],
-          groups: [...downloadExclusions, allowed('/')],
+          groups: [...downloadExclusions, bareHost, allowed('/')],
         },
       ]);
+      // Kept as an empty value, which Android reads as the literal "".
+      expect(read('app/src/main/AndroidManifest.xml')).toMatch(/<uri-relative-filter-group android:allow="true">\s*<data android:path=""\/>/);
     });
 
     test('the host and the path prefixes follow the build-time values', async () => {
-      const other = prebuildCopy((folder) => {
-        const configPath = join(folder, 'src/config/config.ts');
-        const config = readFileSync(configPath, 'utf8');
-        const edited = config
-          .replace(/storefrontUrl = '[^']*'/, "storefrontUrl = 'https://Market.Example.org'")
-          .replace(/appLinkPathPrefixes: readonly string\[\] = \[[^\]]*\]/, "appLinkPathPrefixes: readonly string[] = ['/item/', '/offers/']");
-        expect(edited).not.toBe(config);
-        writeFileSync(configPath, edited);
+      const filter = await onlyLinkFilter(narrow);
+      expect(filter.data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': 'market.example.org' }]);
+      // The app does not open the bare host here, so no group lets the empty path in.
+      expect(filter.groups).toEqual([...downloadExclusions, ...narrowPrefixes.map(allowed)]);
+    });
+
+    // What follows the host in a link, and who opens it: with the default prefixes (the whole
+    // site), and with /item/ and /offers/ only.
+    type OpenerCase = [rest: string, wholeSite: Opener, itemsAndOffers: Opener];
+    const openerCases: OpenerCase[] = [
+      ['', 'app', 'browser'],
+      ['?utm_source=x', 'app', 'browser'],
+      ['#top', 'app', 'browser'],
+      ['?utm_source=x#top', 'app', 'browser'],
+      ['?file=app.apk', 'app', 'browser'],
+      ['/', 'app', 'browser'],
+      ['/?utm_source=x', 'app', 'browser'],
+      ['/item/1', 'app', 'app'],
+      ['/item/1?utm_source=x#reviews', 'app', 'app'],
+      ['/item', 'app', 'browser'],
+      ['/items/1', 'app', 'browser'],
+      ['/offers', 'app', 'browser'],
+      ['/offers/summer', 'app', 'app'],
+      ['/x.apk', 'browser', 'browser'],
+      ['/item/x.apk', 'browser', 'browser'],
+      ['/x.apk?utm_source=x', 'browser', 'browser'],
+      ['/offers/profile.mobileconfig', 'browser', 'browser'],
+      ['/api/app-download/x', 'browser', 'browser'],
+      ['/api/app-download/', 'browser', 'browser'],
+      ['/api/app-download', 'app', 'browser'],
+      ['/API/app-download/x', 'app', 'browser'],
+      ['/a.APK', 'app', 'browser'],
+      ['/item/a.APK', 'app', 'app'],
+      ['/get?file=app.apk', 'app', 'browser'],
+      ['/page#app.apk', 'app', 'browser'],
+    ];
+    const openers = async (folder: string, origin: string, prefixes: readonly string[], rest: string) => {
+      const link = `${origin}${rest}`;
+      const app = incomingLinkAddress(link, appLaunchUri(origin), prefixes) === undefined ? 'browser' : 'app';
+      return { android15: android15Opener(await onlyLinkFilter(folder), link), app };
+    };
+    test.each(openerCases)('"%s" opens in the same place on Android 15 as the app decides: %s, or with narrower prefixes %s', async (rest, wholeSite, itemsAndOffers) => {
+      expect({
+        wholeSite: await openers(project, storefrontUrl, appLinkPathPrefixes, rest),
+        itemsAndOffers: await openers(narrow, otherStorefront, narrowPrefixes, rest),
+      }).toEqual({
+        wholeSite: { android15: wholeSite, app: wholeSite },
+        itemsAndOffers: { android15: itemsAndOffers, app: itemsAndOffers },
       });
-      try {
-        const [filter] = await linkFilters(other);
-        expect(filter?.data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': 'market.example.org' }]);
-        expect(filter?.groups).toEqual([...downloadExclusions, allowed('/item/'), allowed('/offers/')]);
-      } finally {
-        rmSync(other, { recursive: true, force: true });
-      }
-    }, 300_000);
+    });
   });
 
   describe('already kept closed', () => {
@@ -354,6 +422,9 @@ describe('the hardened manifest', () => {
       );
       expect(filters).toEqual([
         'android.intent.action.MAIN android.intent.category.LAUNCHER',
+        // expo-dev-client's scheme, by which the dev server opens a development build. A release
+        // build has no dev launcher, and such a link starts the app on the launch address.
+        'android.intent.action.VIEW android.intent.category.DEFAULT android.intent.category.BROWSABLE {"android:scheme":"exp+storefront"}',
         'android.intent.action.VIEW android.intent.category.DEFAULT android.intent.category.BROWSABLE ' +
           '{"android:scheme":"https"} {"android:host":"shop.quorvane.com"}',
       ]);
@@ -402,11 +473,14 @@ describe('the hardened manifest', () => {
       const found = new Set<string>();
       const open: string[] = [];
       const cleartext: string[] = [];
+      const debugOnly: string[] = [];
       for (const { name, path } of libraryManifests()) {
         const manifest = await parseText(readFileSync(path, 'utf8'), 'manifest');
+        // A debug manifest is merged into debug builds only, where the dev launcher must be reachable.
+        const debug = /\/src\/debug[^/]*\//.test(path);
         for (const { tag, name: component, element } of components(manifest)) {
           found.add(`${name} ${tag} ${component}`);
-          if (exposed(element)) open.push(`${path}: ${tag} ${component}`);
+          if (exposed(element)) (debug ? debugOnly : open).push(`${name} ${tag} ${component}`);
         }
         for (const { $ = {} } of children(manifest, 'application')) {
           for (const attribute of ['android:usesCleartextTraffic', 'android:networkSecurityConfig']) {
@@ -415,9 +489,16 @@ describe('the hardened manifest', () => {
         }
       }
       expect(open).toEqual([]);
+      expect(debugOnly.sort()).toEqual([
+        'expo-dev-launcher activity expo.modules.devlauncher.compose.AuthActivity',
+        'expo-dev-launcher activity expo.modules.devlauncher.launcher.DevLauncherActivity',
+      ]);
       expect(cleartext).toEqual([]);
       // Every component the libraries bring, so that a new one gets looked at.
       expect([...found].sort()).toEqual([
+        'expo-dev-launcher activity expo.modules.devlauncher.compose.AuthActivity',
+        'expo-dev-launcher activity expo.modules.devlauncher.launcher.DevLauncherActivity',
+        'expo-dev-launcher activity expo.modules.devlauncher.launcher.errors.DevLauncherErrorActivity',
         'expo-file-system provider .FileSystemFileProvider',
         'react-native activity com.facebook.react.devsupport.DevSettingsActivity',
         'storefront-web-view provider com.quorvane.storefront.webview.CaptureFileProvider',

@@ -7,7 +7,8 @@ export const storefrontUrl = 'https://shop.quorvane.com';
 
 /**
  * Path prefixes of the storefront links that the phone opens in the app rather than the
- * browser; "/" is the whole site. Download paths never open in the app, whatever is listed.
+ * browser; "/" is the whole site, the bare host (which has no path) with it. Download paths
+ * never open in the app, whatever is listed.
  */
 export const appLinkPathPrefixes: readonly string[] = ['/'];
 
