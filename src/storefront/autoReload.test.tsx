@@ -29,12 +29,27 @@ beforeEach(() => {
   jest.mocked(currentLocale).mockReturnValue({ languageCode: 'en', countryCode: 'US' });
 });
 
-type Failure = 'network error' | 'HTTP 404' | 'HTTP 503';
+type Failure = 'network error' | 'HTTP 404' | 'HTTP 503' | MainFrameFailure;
+
+/**
+ * Main-frame failures at an address: where the web view may go, a network error; anywhere else,
+ * the end of a load the storefront redirected there.
+ */
+const failedAt = {
+  'network error at a storefront page': 'https://shop.example/cart',
+  'redirect to another origin': 'https://signin.example/login',
+  'redirect to a download path': 'https://shop.example/files/app.apk',
+  'redirect to the storefront over http': 'http://shop.example/',
+  'redirect to no URI': 'https://shop example/',
+} as const;
+type MainFrameFailure = keyof typeof failedAt;
 
 function fail(failure: Failure) {
   const { hooks, controller } = webView;
   if (failure === 'network error') {
     hooks.onReceivedError(controller, { isForMainFrame: true }, new Error('net::ERR_INTERNET_DISCONNECTED'));
+  } else if (failure in failedAt) {
+    hooks.onReceivedError(controller, { url: failedAt[failure as MainFrameFailure], isForMainFrame: true }, { description: 'failed' });
   } else {
     hooks.onReceivedHttpError(controller, { isForMainFrame: true }, { statusCode: Number(failure.slice(5)) });
   }
@@ -105,6 +120,13 @@ const cases: Case[] = [
   ['back to the foreground without one', 'network error', [['first', 'none'], ['foreground', 'none']], 0],
   ['back to the foreground without internet', 'network error', [['first', 'none'], ['foreground', 'noInternet']], 0],
   ['back to the foreground, for a 503', 'HTTP 503', [['first', 'internet'], ['foreground', 'internet']], 0],
+  ...(Object.keys(failedAt) as MainFrameFailure[]).flatMap((failure): Case[] => {
+    const reloads = failure === 'network error at a storefront page' ? 1 : 0;
+    return [
+      ['offline to online', failure, [['first', 'none'], ['report', 'internet']], reloads],
+      ['back to the foreground with a connection', failure, [['first', 'internet'], ['foreground', 'internet']], reloads],
+    ];
+  }),
   [
     'back to the foreground after the reload failed again',
     'network error',

@@ -4,15 +4,19 @@ import type { Connectivity } from '../platform/connectivity';
 export interface AutoReload {
   /**
    * The retry layer is up for a network error and nothing has reloaded since: a connection
-   * coming back may mend it. An HTTP status is the server's own answer, which it cannot.
+   * coming back may mend it. An HTTP status, or a redirect to where the app does not go, is the
+   * server's own answer, which it cannot; reloading that by itself would hand it off again at
+   * each return to the app.
    */
   readonly awaitingConnection: boolean;
   /** The last connectivity heard of; unknown until the first reading or report. */
   readonly connectivity: Connectivity | undefined;
 }
 
+export type FailureCause = 'network' | 'http' | 'redirected';
+
 export type AutoReloadEvent =
-  | { readonly kind: 'failed'; readonly cause: 'network' | 'http' }
+  | { readonly kind: 'failed'; readonly cause: FailureCause }
   /** A page load started, or a reload was asked for: either ends the failure on show. */
   | { readonly kind: 'loadStarted' | 'reloaded' }
   /** The reading taken when the screen starts watching; a report that came first is newer. */

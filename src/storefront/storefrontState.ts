@@ -13,7 +13,7 @@ import type {
   WebViewHooks,
 } from '../platform/webView';
 import { parseUri } from '../platform/uri';
-import { type AutoReloadEvent, initialAutoReload, nextAutoReload } from './autoReload';
+import { type AutoReloadEvent, type FailureCause, initialAutoReload, nextAutoReload } from './autoReload';
 import { incomingLinkAddress } from './incomingLink';
 import { decideNavigation, leavesApp } from './navigationPolicy';
 
@@ -170,8 +170,22 @@ export class _StorefrontState implements WebViewHooks {
   };
 
   onReceivedError = (_controller: WebViewController, request: ResourceRequest): void => {
-    if (request.isForMainFrame === true) this.showFailure('network');
+    if (request.isForMainFrame !== true) return;
+    this.showFailure(request.url === undefined || this.opensHere(request.url) ? 'network' : 'redirected');
   };
+
+  /**
+   * Whether the web view may open the address in its main frame. It fails to reach only such an
+   * address; one it may not open is where the storefront's own server sent the load (the load is
+   * https), an answer that a returning connection mends no more than an HTTP status.
+   */
+  private opensHere(url: string): boolean {
+    try {
+      return decideNavigation({ url, isForMainFrame: true }, this.storefront.launchUri).action === 'allow';
+    } catch {
+      return false;
+    }
+  }
 
   onReceivedHttpError = (
     _controller: WebViewController,
@@ -181,7 +195,7 @@ export class _StorefrontState implements WebViewHooks {
     if (request.isForMainFrame === true && (response.statusCode ?? 0) > 399) this.showFailure('http');
   };
 
-  private showFailure(cause: 'network' | 'http'): void {
+  private showFailure(cause: FailureCause): void {
     this.decideReload({ kind: 'failed', cause });
     this.change(() => {
       this.showRetry = true;

@@ -1,13 +1,21 @@
 import { parseUri } from '../uri';
 
 /**
- * The main-frame addresses that loaded, as the web view reports them. Chromium reports a failed
- * load as a start, the error, then the finish of its error page, so a finish after an error
- * since the last start is no loaded page.
+ * How many renderer deaths in a row, with no page finished between them, still get a new web
+ * view by themselves: the first reopens the last page, the next the launch address. A page that
+ * kills every renderer before it finishes would otherwise restart for ever under the cover.
+ */
+const restartsBeforeRetry = 2;
+
+/**
+ * The main-frame addresses that loaded, as the web view reports them, and the renderer deaths
+ * since the last of them. Chromium reports a failed load as a start, the error, then the finish
+ * of its error page, so a finish after an error since the last start is no loaded page.
  */
 export class PageTrail {
   private loaded: string | undefined;
   private failedSinceStart = false;
+  private deathsSinceLoaded = 0;
 
   started(): void {
     this.failedSinceStart = false;
@@ -18,12 +26,24 @@ export class PageTrail {
   }
 
   finished(url: string | undefined): void {
-    if (!this.failedSinceStart && url !== undefined) this.loaded = url;
+    if (this.failedSinceStart) return;
+    this.deathsSinceLoaded = 0;
+    if (url !== undefined) this.loaded = url;
   }
 
   /** The last address that loaded, if any did. */
   get last(): string | undefined {
     return this.loaded;
+  }
+
+  /**
+   * Counts a renderer death and tells where the new web view opens, or `undefined` when none
+   * should be made by itself: the screen then offers its retry layer.
+   */
+  rendererGone(launchAddress: string): string | undefined {
+    this.deathsSinceLoaded += 1;
+    if (this.deathsSinceLoaded > restartsBeforeRetry) return undefined;
+    return this.deathsSinceLoaded === 1 ? restartAddress(this.loaded, launchAddress) : launchAddress;
   }
 }
 

@@ -4,8 +4,10 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { appLaunchUri } from '../../config/config';
 import { nativeNavigationRules } from '../../storefront/navigationPolicy';
 import { Storefront } from '../../storefront/Storefront';
+import { installIncomingLinks } from '../incomingLinks';
 import { installExternalLauncher } from '../launcher';
 import { pressBack } from '../testing/backAction';
+import { FakeIncomingLinks } from '../testing/fakeIncomingLinks';
 import { FakeLauncher } from '../testing/fakeLauncher';
 import {
   mockNativeWebView,
@@ -186,7 +188,8 @@ describe('events reach the hooks', () => {
     const { hooks, calls } = recordingHooks();
     showBinding(hooks);
     send('onNavigationCancelled', cancelled('https://pay.example/', isForMainFrame, hasGesture, isRedirect));
-    expect(calls.map(({ args }) => args[1])).toEqual([{ url: 'https://pay.example/', isForMainFrame, hasGesture, isRedirect }]);
+    const asked = calls.filter(({ hook }) => hook === 'shouldOverrideUrlLoading');
+    expect(asked.map(({ args }) => args[1])).toEqual([{ url: 'https://pay.example/', isForMainFrame, hasGesture, isRedirect }]);
   });
 });
 
@@ -244,6 +247,91 @@ describe('navigations', () => {
   });
 });
 
+describe('a cancelled main-frame redirect ends its load, as no page event will', () => {
+  const away = 'https://signin.example/';
+  const a = 'https://shop.example/a';
+  // What the web view reported before the redirect, and the hooks the binding calls after the
+  // policy, each with the controller and these arguments.
+  type Case = [label: string, before: () => void, redirect: NativePayload<'onNavigationCancelled'>, after: [string, ...unknown[]][]];
+  const failed = [{ url: away, isForMainFrame: true }, { description: expect.any(String) }];
+  const cases: Case[] = [
+    ['before any page', () => undefined, cancelled(away, true, false, true), [['onReceivedError', ...failed]]],
+    ['on a finished page', () => send('onLoadStop', page(a)), cancelled(away, true, false, true), [['onLoadStop', a]]],
+    ['on a page still loading', () => send('onLoadStart', page(a)), cancelled(away, true, false, true), [['onLoadStop', a]]],
+    [
+      'on a page with an HTTP error',
+      () => {
+        send('onLoadStart', page(a));
+        send('onLoadStop', page(a));
+        send('onMainFrameHttpError', { url: a, statusCode: 503 });
+      },
+      cancelled(away, true, true, true),
+      [
+        ['onLoadStop', a],
+        ['onReceivedHttpError', { url: a, isForMainFrame: true }, { statusCode: 503 }],
+      ],
+    ],
+    [
+      'on a page after the one with an HTTP error',
+      () => {
+        send('onLoadStop', page(a));
+        send('onMainFrameHttpError', { url: a, statusCode: 503 });
+        send('onLoadStart', page('https://shop.example/b'));
+        send('onLoadStop', page('https://shop.example/b'));
+      },
+      cancelled(away, true, false, true),
+      [['onLoadStop', 'https://shop.example/b']],
+    ],
+    [
+      'on an error page',
+      () => {
+        send('onLoadStart', page(a));
+        send('onMainFrameError', failure(a));
+        send('onLoadStop', page(a));
+      },
+      cancelled(away, true, false, true),
+      [['onReceivedError', ...failed]],
+    ],
+    [
+      'on a page after an error page',
+      () => {
+        send('onMainFrameError', failure(a));
+        send('onLoadStart', page('https://shop.example/b'));
+        send('onLoadStop', page('https://shop.example/b'));
+      },
+      cancelled(away, true, false, true),
+      [['onLoadStop', 'https://shop.example/b']],
+    ],
+    ['to no address, before any page', () => undefined, cancelled(null, true, false, true), [['onReceivedError', { url: undefined, isForMainFrame: true }, failed[1]]]],
+    ['in a sub-frame, before any page', () => undefined, cancelled(away, false, false, true), []],
+    ['in a sub-frame, on a finished page', () => send('onLoadStop', page(a)), cancelled(away, false, false, true), []],
+    ['not a redirect, before any page', () => undefined, cancelled(away, true, true, false), []],
+    ['not a redirect, on a finished page', () => send('onLoadStop', page(a)), cancelled(away, true, true, false), []],
+  ];
+  // The policy's answer goes nowhere, so none of its answers may change the outcome.
+  type Answer = [answer: string, make: () => Promise<never> | never];
+  const answers: Answer[] = [
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['fails', () => observedRejection(new Error('No app handles this')).promise],
+    [
+      'throws at once',
+      () => {
+        throw new Error('Not a URI');
+      },
+    ],
+  ];
+  const rows = cases.flatMap(([label, ...row]) => answers.map(([answer, make]) => [label, answer, ...row, make] as const));
+  test.each(rows)('%s, the policy that %s: the hooks after it are as the page on show tells', (_label, _answer, before, redirect, after, make) => {
+    const { hooks, calls, controller } = recordingHooks(make);
+    showBinding(hooks);
+    before();
+    calls.length = 0;
+    send('onNavigationCancelled', redirect);
+    expect(calls.map(({ hook }) => hook)[0]).toBe('shouldOverrideUrlLoading');
+    expect(calls.slice(1)).toEqual(after.map(([hook, ...args]) => ({ hook, args: [controller(), ...args] })));
+  });
+});
+
 describe('hook failures end in the binding', () => {
   const events: [hook: string, fire: () => void][] = [
     ['shouldOverrideUrlLoading', () => send('onNavigationCancelled', cancelled('tel:+15551234', true))],
@@ -288,6 +376,46 @@ describe('the controller', () => {
     showBinding(hooks);
     send('onLoadStop', page(launchAddress));
     await act(() => use(controller()));
+    expect(sentCommands()).toEqual(sent);
+  });
+
+  // A native reload reloads the page committed last, and does nothing while none has.
+  type ReloadCase = [label: string, before: (controller: WebViewController) => void, sent: unknown[][]];
+  const link = 'https://shop.example/item/7?device=apk';
+  test.each<ReloadCase>([
+    ['before any event', () => undefined, [['loadUrl', launchAddress]]],
+    ['after a load start', () => send('onLoadStart', page('https://shop.example/a')), [['reload']]],
+    ['after a load stop', () => send('onLoadStop', page('https://shop.example/a')), [['reload']]],
+    [
+      'after a failed load, which commits its error page',
+      () => {
+        send('onLoadStart', page('https://shop.example/a'));
+        send('onMainFrameError', failure('https://shop.example/a'));
+        send('onLoadStop', page('https://shop.example/a'));
+      },
+      [['reload']],
+    ],
+    ['after a main-frame error alone, as a failed certificate check sends', () => send('onMainFrameError', failure(launchAddress)), [['loadUrl', launchAddress]]],
+    ['after the first load was redirected away', () => send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true)), [['loadUrl', launchAddress]]],
+    ['after a cancelled sub-frame navigation', () => send('onNavigationCancelled', cancelled('https://ads.example/', false, false, true)), [['loadUrl', launchAddress]]],
+    [
+      'after a load that was asked for before anything committed',
+      (controller) => void controller.load(link),
+      [['loadUrl', link], ['loadUrl', link]],
+    ],
+    [
+      'after a load asked for on a committed page',
+      (controller) => {
+        send('onLoadStop', page(launchAddress));
+        void controller.load(link);
+      },
+      [['loadUrl', link], ['reload']],
+    ],
+  ])('reload %s sends the commands in the table', async (_label, before, sent) => {
+    const { hooks, controller } = recordingHooks();
+    showBinding(hooks);
+    await act(async () => before(controller()));
+    await act(() => controller().reload());
     expect(sentCommands()).toEqual(sent);
   });
 
@@ -376,8 +504,11 @@ describe('page events', () => {
 
   test('the reload button reloads the native web view', async () => {
     showStorefront();
-    send('onMainFrameError', failure('https://shop.example/'));
-    await flush();
+    await act(async () => {
+      send('onLoadStart', page('https://shop.example/'));
+      send('onMainFrameError', failure('https://shop.example/'));
+      send('onLoadStop', page('https://shop.example/'));
+    });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
     expect(sentCommands()).toEqual([['reload']]);
@@ -432,6 +563,19 @@ describe('the native web view', () => {
     await flush();
     expect(sentCommands(fresh.view)).toEqual([['reload']]);
     expect(sentCommands(dead.view)).toEqual([]);
+  });
+
+  test('a restarted web view redirected away before its first page: the button opens the address it was made on', async () => {
+    showStorefront();
+    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onRendererGone', { didCrash: true }));
+    const fresh = nativeWebView();
+    await act(async () => send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true)));
+    expect(layers()).toEqual({ cover: false, retry: true });
+    fireEvent.press(screen.getByTestId('reload-button'));
+    await flush();
+    expect(sentCommands()).toEqual([['loadUrl', 'https://shop.example/a']]);
+    expect(sentCommands(fresh.view)).toEqual(sentCommands());
   });
 
   test('back right after a restart leaves the screen: the new web view has no history yet', async () => {
@@ -493,7 +637,7 @@ describe('the native web view', () => {
     ['after a failed page, then one that loaded', 'https://shop.example/c', [['failed', 'https://shop.example/b'], ['loaded', 'https://shop.example/c']]],
     ['after a page whose sub-resource failed', 'https://shop.example/b', [['loaded', 'https://shop.example/a'], ['sub-resource failed', 'https://shop.example/b']]],
     ['during a load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['unfinished', 'https://shop.example/b']]],
-    ['again, before the new web view loaded', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['renderer died']]],
+    ['again, before the new web view loaded', launchAddress, [['loaded', 'https://shop.example/a'], ['renderer died']]],
     [
       'again, after the new web view loaded',
       'https://shop.example/b',
@@ -508,6 +652,141 @@ describe('the native web view', () => {
     expect(mockNativeWebView.mounts).toBe(deaths + 2);
     expect(nativeWebView().props.initialUrl).toBe(reopened);
     expect(layers().cover).toBe(true);
+  });
+
+  describe('a renderer that keeps dying', () => {
+    const a = 'https://shop.example/a';
+    const b = 'https://shop.example/b';
+    const link = 'https://shop.example/item/7';
+    const linkAddress = 'https://shop.example/item/7?device=apk';
+    // Each step on the latest web view, or on the screen's retry layer and incoming links.
+    type Step = Visit | [kind: 'same view reports again'] | [kind: 'button'] | [kind: 'link', link: string];
+    async function step(next: Step) {
+      switch (next[0]) {
+        case 'same view reports again':
+          await act(async () => mockNativeWebView.renders.findLast(({ view }) => view === mockNativeWebView.mounts - 2)?.send('onRendererGone', { didCrash: true }));
+          return;
+        case 'button':
+          fireEvent.press(screen.getByTestId('reload-button'));
+          await flush();
+          return;
+        case 'link':
+          act(() => links.arrive(next[1]));
+          await flush();
+          return;
+        default:
+          await visit(next);
+      }
+    }
+    /** The address each native web view was made on, in the order they were made. */
+    const madeOn = () =>
+      Array.from({ length: mockNativeWebView.mounts }, (_, view) => mockNativeWebView.renders.find((render) => render.view === view)?.props.initialUrl);
+    const died: Step = ['renderer died'];
+
+    type Case = [label: string, steps: Step[], made: string[], shown: 'cover' | 'page' | 'retry'];
+    const cases: Case[] = [
+      ['once, after a page', [['loaded', a], died], [launchAddress, a], 'cover'],
+      ['twice before the restarted page finished', [['loaded', a], died, died], [launchAddress, a, launchAddress], 'cover'],
+      ['three times before a page finished', [['loaded', a], died, died, died], [launchAddress, a, launchAddress], 'retry'],
+      ['three times, with no page ever finished', [died, died, died], [launchAddress, launchAddress, launchAddress], 'retry'],
+      [
+        'three times, the restarted pages started but unfinished',
+        [['loaded', a], died, ['unfinished', a], died, ['unfinished', launchAddress], died],
+        [launchAddress, a, launchAddress],
+        'retry',
+      ],
+      [
+        'three times, the restarted pages ending on error pages',
+        [['loaded', a], died, ['failed', a], died, ['failed', launchAddress], died],
+        [launchAddress, a, launchAddress],
+        'retry',
+      ],
+      [
+        'with a page finished between: the count starts again',
+        [['loaded', a], died, ['loaded', a], died, died, ['loaded', b], died, died],
+        [launchAddress, a, a, launchAddress, b, launchAddress],
+        'cover',
+      ],
+      [
+        'with a page whose sub-resource failed between: it finished',
+        [died, died, ['sub-resource failed', a], died],
+        [launchAddress, launchAddress, launchAddress, a],
+        'cover',
+      ],
+      [
+        'twice, the first dead view reporting again between',
+        [['loaded', a], died, ['same view reports again'], died],
+        [launchAddress, a, launchAddress],
+        'cover',
+      ],
+      ['three times, then the button', [['loaded', a], died, died, died, ['button']], [launchAddress, a, launchAddress, launchAddress], 'cover'],
+      [
+        'three times, then the button, and the fresh view dies too',
+        [['loaded', a], died, died, died, ['button'], died],
+        [launchAddress, a, launchAddress, launchAddress],
+        'retry',
+      ],
+      [
+        'three times, then the button, and the fresh view\'s page finishes before it dies',
+        [['loaded', a], died, died, died, ['button'], ['loaded', b], died],
+        [launchAddress, a, launchAddress, launchAddress, b],
+        'cover',
+      ],
+      ['three times, then a link', [died, died, died, ['link', link]], [launchAddress, launchAddress, launchAddress, linkAddress], 'cover'],
+      [
+        'three times, then a link, and the fresh view dies too',
+        [died, died, died, ['link', link], died],
+        [launchAddress, launchAddress, launchAddress, linkAddress],
+        'retry',
+      ],
+      ['three times, then a link the app does not open', [died, died, died, ['link', 'https://other.example/']], [launchAddress, launchAddress, launchAddress], 'retry'],
+    ];
+
+    let links: FakeIncomingLinks;
+    beforeEach(() => {
+      links = new FakeIncomingLinks();
+      installIncomingLinks(links);
+    });
+
+    const rows = cases.map(([label, steps, made, shown]) => [label, shown, made, steps] as const);
+    test.each(rows)('%s: the %s on show, web views made on %j', async (_label, shown, made, steps) => {
+      showStorefront();
+      for (const next of steps) await step(next);
+      expect(madeOn()).toEqual(made);
+      const mounted = screen.queryByTestId('native-web-view', { includeHiddenElements: true }) !== null;
+      expect(mounted).toBe(shown !== 'retry');
+      expect(layers()).toEqual({ cover: shown === 'cover', retry: shown === 'retry' });
+      // A new web view opens its own address: no command reaches any.
+      expect(sentCommands()).toEqual([]);
+    });
+
+    test('back from the retry layer leaves the app, though the dead page had history', async () => {
+      showStorefront();
+      await act(async () => send('onRendererGone', { didCrash: true }));
+      await act(async () => send('onRendererGone', { didCrash: true }));
+      // The page gave itself history before its renderer died.
+      await act(async () => send('onHistoryUpdate', history('https://shop.example/#filters', true)));
+      expect(pressBack().leftApp).toBe(false);
+      await act(async () => send('onRendererGone', { didCrash: true }));
+      expect(layers().retry).toBe(true);
+      expect(pressBack().leftApp).toBe(true);
+    });
+
+    test('the stand-in makes one web view however often the screen asks it', async () => {
+      const { hooks, controller } = recordingHooks();
+      showBinding(hooks);
+      for (let death = 0; death < 3; death += 1) await act(async () => send('onRendererGone', { didCrash: true }));
+      const standIn = controller();
+      await expect(standIn.canGoBack()).resolves.toBe(false);
+      await act(async () => {
+        await standIn.load(linkAddress);
+        await standIn.reload();
+        await standIn.goBack();
+      });
+      expect(madeOn()).toEqual([launchAddress, launchAddress, launchAddress, linkAddress]);
+      expect(controller()).not.toBe(standIn);
+      expect(sentCommands()).toEqual([]);
+    });
   });
 
   describe('keeps the page out from under the bars where the web view cannot tell it of them', () => {

@@ -21,7 +21,7 @@ import {
   type WebViewSettings,
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
-import { PageTrail, restartAddress } from './restart';
+import { PageTrail } from './restart';
 import { framePadding, noInsets, padsForBars } from './safeArea';
 
 type NativeWebView = ComponentRef<typeof StorefrontWebView>;
@@ -44,13 +44,13 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   // The native web view reads the address, rules and settings once, when it is made; the hooks
   // are taken once too.
   const [launchAddress] = useState(initialUrl);
-  const [address, setAddress] = useState(initialUrl);
   const [rules] = useState(() => navigationRules);
   const [nativeSettings] = useState(() => settings);
   const [hookSet] = useState<WebViewHooks>(() => hooks);
   // A renderer that died leaves a dead web view that no reload mends; each life gets a new one,
-  // on the storefront page the last one had loaded.
-  const [life, setLife] = useState(0);
+  // on the address the restart chose, or none once restarts have stopped mending it.
+  const [slot, setSlot] = useState<Life>({ life: 0, address: initialUrl });
+  const latest = useRef({ life: 0, vacant: false });
   const [trail] = useState(() => new PageTrail());
   const [frameHeight, setFrameHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
@@ -60,28 +60,64 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   const [bars, setBars] = useState<EdgeInsets>(() => initialWindowMetrics?.insets ?? noInsets);
   const [userAgent, setUserAgent] = useState<string>();
 
+  // Stands for the web view while none is mounted: the screen's reload or link makes a new one.
+  const [vacancy] = useState<WebViewController>(() => {
+    const reopen = (address: string) => {
+      // Only the first ask makes a web view; a later one would drop the one just made.
+      if (!latest.current.vacant) return;
+      latest.current = { life: latest.current.life + 1, vacant: false };
+      setSlot({ life: latest.current.life, address });
+    };
+    return {
+      canGoBack: async () => false,
+      goBack: async () => undefined,
+      reload: async () => reopen(launchAddress),
+      load: async (url) => reopen(url),
+    };
+  });
+
+  const rendererGone = ({ life, address }: Life) => {
+    // A dead web view that reports again is no new death.
+    if (life !== latest.current.life || address === undefined) return;
+    const reopened = trail.rendererGone(launchAddress);
+    latest.current = { life: life + 1, vacant: reopened === undefined };
+    setSlot({ life: life + 1, address: reopened });
+    if (reopened !== undefined) return;
+    // The dead web view goes, and its history with it: back leaves the app from the retry layer.
+    hookSet.onCreated(vacancy);
+    quietly(() => hookSet.onUpdateVisitedHistory(vacancy, address));
+    quietly(() =>
+      hookSet.onReceivedError(vacancy, { url: address, isForMainFrame: true }, { description: 'The web view\'s renderer keeps dying' }),
+    );
+  };
+
   return (
     <SafeAreaListener
       testID="web-view-frame"
       style={[styles.fill, framePadding(bars, padsForBars(userAgent), bottomInset)]}
       onChange={({ insets }) => setBars(insets)}
       onLayout={(event) => setFrameHeight(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}>
-      <OneWebView
-        key={life}
-        restarted={life > 0}
-        initialUrl={address}
-        navigationRules={rules}
-        settings={nativeSettings}
-        hooks={hookSet}
-        trail={trail}
-        onUserAgent={setUserAgent}
-        onRendererGone={() => {
-          setAddress(restartAddress(trail.last, launchAddress));
-          setLife((current) => current + 1);
-        }}
-      />
+      {slot.address !== undefined && (
+        <OneWebView
+          key={slot.life}
+          restarted={slot.life > 0}
+          initialUrl={slot.address}
+          navigationRules={rules}
+          settings={nativeSettings}
+          hooks={hookSet}
+          trail={trail}
+          onUserAgent={setUserAgent}
+          onRendererGone={() => rendererGone(slot)}
+        />
+      )}
     </SafeAreaListener>
   );
+}
+
+/** One web view's life, and the address it was made on; none while restarts have stopped. */
+interface Life {
+  readonly life: number;
+  readonly address: string | undefined;
 }
 
 interface OneWebViewProps {
@@ -95,12 +131,48 @@ interface OneWebViewProps {
   onRendererGone: () => void;
 }
 
+/** The main-frame page one web view has on show, by its page events. */
+class PageOnShow {
+  /** Whether a page has committed, an error page included: a load start or stop tells it. */
+  committed = false;
+  private shownPage: { readonly url: string | undefined; readonly failed: boolean; httpStatus?: number } | undefined;
+
+  get page() {
+    return this.shownPage;
+  }
+
+  started(url: string | undefined): void {
+    this.committed = true;
+    this.shownPage = { url, failed: false };
+  }
+
+  /** The finish of an error page leaves that error on show. */
+  finished(url: string | undefined): void {
+    this.committed = true;
+    if (this.shownPage?.failed === true) return;
+    this.shownPage = { url, failed: false, httpStatus: this.shownPage?.httpStatus };
+  }
+
+  /** An error can come before any commit (a failed certificate check), so it commits nothing. */
+  failed(url: string | undefined): void {
+    this.shownPage = { url, failed: true };
+  }
+
+  httpFailed(statusCode: number): void {
+    if (this.shownPage) this.shownPage.httpStatus = statusCode;
+  }
+}
+
 /** One native web view, its events mapped onto the hooks. */
 function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, trail, onUserAgent, onRendererGone }: OneWebViewProps) {
   const webView = useRef<NativeWebView>(null);
   // Each page event tells the history's back state; the back query answers the state of the
   // latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
+  const [shown] = useState(() => new PageOnShow());
+  // The address this web view was last asked to open; a reload opens it while nothing has
+  // committed, as the native reload then has nothing to reload.
+  const opening = useRef(initialUrl);
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -109,14 +181,43 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         if (webView.current) Commands.goBack(webView.current);
       },
       reload: async () => {
-        if (webView.current) Commands.reload(webView.current);
+        if (!webView.current) return;
+        if (shown.committed) Commands.reload(webView.current);
+        else Commands.loadUrl(webView.current, opening.current);
       },
       load: async (url) => {
-        if (webView.current) Commands.loadUrl(webView.current, url);
+        if (!webView.current) return;
+        opening.current = url;
+        Commands.loadUrl(webView.current, url);
       },
     }),
-    [],
+    [shown],
   );
+
+  /**
+   * A cancelled main-frame redirect ends its load with no page event, and leaves what was on
+   * show: a page is reported finished again, with the HTTP error it had; an error page, or none
+   * yet, is a failure for the retry layer. Done here, not by the policy, whose answer may take
+   * any time or never come.
+   */
+  const redirectedAway = (url: string | undefined) => {
+    const page = shown.page;
+    if (page === undefined || page.failed) {
+      quietly(() =>
+        hooks.onReceivedError(
+          controller,
+          { url, isForMainFrame: true },
+          { description: 'The load was redirected to an address the web view does not open' },
+        ),
+      );
+      return;
+    }
+    quietly(() => hooks.onLoadStop(controller, page.url));
+    const { httpStatus } = page;
+    if (httpStatus !== undefined) {
+      quietly(() => hooks.onReceivedHttpError(controller, { url: page.url, isForMainFrame: true }, { statusCode: httpStatus }));
+    }
+  };
 
   useEffect(() => {
     hooks.onCreated(controller);
@@ -143,6 +244,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
       onLoadStart={(event: NativeSyntheticEvent<PageEvent>) => {
         track(event);
         trail.started();
+        shown.started(presentAddress(event.nativeEvent.url));
         hooks.onLoadStart(controller, presentAddress(event.nativeEvent.url));
       }}
       onHistoryUpdate={(event: NativeSyntheticEvent<HistoryEvent>) => {
@@ -154,6 +256,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         track(event);
         const url = presentAddress(event.nativeEvent.url);
         trail.finished(url);
+        shown.finished(url);
         quietly(() => hooks.onLoadStop(controller, url));
       }}
       onMainFrameError={(event: NativeSyntheticEvent<ErrorEvent>) => {
@@ -161,6 +264,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         track(event);
         trail.failed();
         const { url, code, description } = event.nativeEvent;
+        shown.failed(presentAddress(url));
         hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: true }, { code, description });
       }}
       onSubResourceError={(event: NativeSyntheticEvent<ErrorEvent>) => {
@@ -170,6 +274,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
       }}
       onMainFrameHttpError={(event: NativeSyntheticEvent<HttpErrorEvent>) => {
         const { url, statusCode } = event.nativeEvent;
+        shown.httpFailed(statusCode);
         hooks.onReceivedHttpError(controller, { url: presentAddress(url), isForMainFrame: true }, { statusCode });
       }}
       // The web view has already cancelled the navigation by the rules: the policy only hands off
@@ -179,6 +284,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         quietly(() =>
           hooks.shouldOverrideUrlLoading(controller, { url: presentAddress(url), isForMainFrame, hasGesture, isRedirect }),
         );
+        if (isForMainFrame && isRedirect) redirectedAway(presentAddress(url));
       }}
       // The pop-up itself is gone by now; only its first address is left to hand off.
       onPopUp={(event: NativeSyntheticEvent<PopUpEvent>) => {
