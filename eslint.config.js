@@ -8,13 +8,12 @@ const platformPackages = {
     { name: 'storefront-web-view', message: 'Use src/platform/webView.' },
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
-    { name: 'expo-status-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
     { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },
     { name: 'expo-network', message: 'Use src/platform/connectivity.' },
     {
       name: 'react-native',
-      importNames: ['BackHandler', 'Linking', 'NativeModules', 'StatusBar', 'AppRegistry', 'Keyboard', 'AppState'],
+      importNames: ['BackHandler', 'Linking', 'NativeModules', 'StatusBar', 'AppRegistry', 'Keyboard', 'AppState', 'AccessibilityInfo'],
       message: 'Use the matching module in src/platform.',
     },
   ],
@@ -36,12 +35,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The ports and bindings may reach the device, but never into the app or the screen.
+    // The ports and bindings may reach the device, but never into start-up or the screen.
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/*', '**/storefront/*'], message: 'A port depends on nothing of the app.' }] },
+        { patterns: [{ group: ['**/startup/*', '**/storefront/*'], message: 'A port depends on nothing of the app.' }] },
       ],
     },
   },
@@ -53,7 +52,7 @@ module.exports = defineConfig([
         'error',
         {
           ...platformPackages,
-          patterns: [{ group: ['**/app/*', '**/storefront/*'], message: 'The build-time values depend on nothing above them.' }],
+          patterns: [{ group: ['**/startup/*', '**/storefront/*'], message: 'The build-time values depend on nothing above them.' }],
         },
       ],
     },
@@ -63,7 +62,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...platformPackages, patterns: [{ group: ['**/app/*'], message: 'Start-up makes the screen; the screen does not reach back into it.' }] },
+        { ...platformPackages, patterns: [{ group: ['**/startup/*'], message: 'Start-up makes the screen; the screen does not reach back into it.' }] },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { main, registerServices } from './src/app/main';
+import { main, registerServices } from './src/startup/main';
 
 registerServices();
 main().catch((error: unknown) => {

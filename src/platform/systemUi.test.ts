@@ -1,6 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { systemBarStyle } from '../app/main';
+import { systemBarStyle } from '../startup/main';
 import { applySystemBarStyle, setEdgeToEdge } from './systemUi';
 
 jest.mock('./shell', () => ({ startShell: jest.fn() }));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { appLaunchUri, localizedAppName } from '../config/config';
+import { announce, moveAccessibilityFocus } from '../platform/accessibility';
 import { currentLocale, type Locale } from '../platform/locale';
 import { installSplashScreen } from '../platform/splashScreen';
 import { pressBack } from '../platform/testing/backAction';
@@ -12,6 +13,7 @@ import { installWebViewPlatform, webViewSettings } from '../platform/webView';
 import { splashFallbackMs, Storefront } from './Storefront';
 
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
+jest.mock('../platform/accessibility', () => ({ announce: jest.fn(), moveAccessibilityFocus: jest.fn() }));
 
 const launchUri = appLaunchUri('https://shop.example?ref=app');
 let webView: FakeWebView;
@@ -322,8 +324,8 @@ describe('for accessibility services', () => {
   /** Where focus was sent; the test renderer's host views carry their props. */
   const focusMoves = () =>
     jest
-      .mocked(AccessibilityInfo.sendAccessibilityEvent)
-      .mock.calls.map(([view, event]) => [(view as { props?: { testID?: string } }).props?.testID, event]);
+      .mocked(moveAccessibilityFocus)
+      .mock.calls.map(([view]) => (view as { props?: { testID?: string } }).props?.testID);
   const shown = { importantForAccessibility: 'auto', reachable: true };
   const failPage = () =>
     act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
@@ -366,8 +368,8 @@ describe('for accessibility services', () => {
     jest.mocked(currentLocale).mockReturnValue(locale);
     showStorefront();
     failPage();
-    expect(focusMoves()).toEqual([['reload-button', 'focus']]);
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(text.loadFailed);
+    expect(focusMoves()).toEqual(['reload-button']);
+    expect(announce).toHaveBeenCalledWith(text.loadFailed);
     const button = screen.getByTestId('reload-button');
     expect(button.props.accessibilityHint).toBe(text.reloadHint);
     // The label stays the visible display name.
@@ -378,15 +380,15 @@ describe('for accessibility services', () => {
   test('the failure is announced each time the retry layer appears, and only then', async () => {
     showStorefront();
     webView.create();
-    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    expect(announce).not.toHaveBeenCalled();
     failPage();
     await finishLoad(false);
     failPage();
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('reload-button'));
     act(() => webView.hooks.onLoadStart(webView.controller));
     failPage();
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(2);
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 
   test('the reload button is a touch target of at least 48 dp', () => {

@@ -1,7 +1,8 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, type HostInstance, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { type HostInstance, Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localizedAppName } from '../config/config';
+import { announce, moveAccessibilityFocus } from '../platform/accessibility';
 import { subscribeBackAction } from '../platform/backAction';
 import { subscribeIncomingLinks } from '../platform/incomingLinks';
 import { currentLocale } from '../platform/locale';
@@ -126,9 +127,9 @@ function useSplashHandOver(launchCoverUp: boolean): () => void {
 function useRetryAnnouncement(showRetry: boolean, reloadButton: RefObject<HostInstance | null>): void {
   useEffect(() => {
     if (!showRetry) return;
-    if (reloadButton.current) AccessibilityInfo.sendAccessibilityEvent(reloadButton.current, 'focus');
+    if (reloadButton.current) moveAccessibilityFocus(reloadButton.current);
     // After the focus move, whose reading would cut off an announcement made before it.
-    AccessibilityInfo.announceForAccessibility(coverText(currentLocale()).loadFailed);
+    announce(coverText(currentLocale()).loadFailed);
   }, [showRetry, reloadButton]);
 }
 
