@@ -4,6 +4,7 @@ import 'tsx/cjs';
 
 import { withAppLinks } from './plugins/appLinks';
 import { withCaptureQueries } from './plugins/captureQueries';
+import { withLaunchAddress } from './plugins/launchAddress';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNoBackup } from './plugins/noBackup';
 import { splashScreenOptions } from './plugins/splashScreen';
@@ -51,5 +52,5 @@ const config: ExpoConfig = {
 };
 
 export default withAppLinks(
-  withNoBackup(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config)))),
+  withLaunchAddress(withNoBackup(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config))))),
 );

@@ -4,8 +4,9 @@
  * Native's codegen over the module's component spec, kotlinc over the fakes written in Kotlin,
  * then javac over the fakes and the generated Java, and last over the module's own Java with
  * every lint warning an error. Alongside, the Android fakes are held to the platform's declared
- * API (androidStubNames.ts) and the React Native ones to React Native's API dump
- * (reactNativeStubApi.ts).
+ * API (androidStubNames.ts), the React Native ones to React Native's API dump
+ * (reactNativeStubApi.ts), the androidx.webkit ones to the lines of androidx.webkit's API file
+ * the harness keeps and the Expo ones to expo-modules-core's sources (declaredApi.ts).
  *
  *   tsx native-harness/check-native.ts [--module DIR]
  *
@@ -17,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join, relative } from 'node:path';
 
 import { parseJavap, platformDeclarations, stubProblems } from './androidStubNames';
+import { androidxWebkitApi, apiProblems, expoApi, parseJavapClasses } from './declaredApi';
 import { parseJavapDescriptors, reactNativeApi, stubApiProblems } from './reactNativeStubApi';
 
 const root = join(__dirname, '..');
@@ -127,7 +129,24 @@ async function checkAndroidStubs(work: string): Promise<string> {
   const javap = await run('javap', ['-protected', '-constants', '-cp', classes, ...names]);
   if (javap.status !== 0) return javap.output;
   const { problems } = stubProblems(parseJavap(javap.output), platformDeclarations());
-  return problems.length === 0 ? '' : `Stubbed members that Android API 37 does not declare:\n  ${problems.join('\n  ')}\n`;
+  // Android's declarations leave androidx.webkit out; the harness keeps the lines of its API file.
+  const webkit = androidxWebkitApi();
+  const fakes = parseJavapClasses(javap.output).filter((fake) => fake.name.startsWith('androidx.webkit.'));
+  const webkitProblems = apiProblems(fakes, webkit.classes, `androidx.webkit ${webkit.version}`);
+  return [
+    problems.length === 0 ? '' : `Stubbed members that Android API 37 does not declare:\n  ${problems.join('\n  ')}\n`,
+    webkitProblems.length === 0 ? '' : `Faked androidx.webkit API that ${webkit.version}'s API file does not have:\n  ${webkitProblems.join('\n  ')}\n`,
+  ].join('');
+}
+
+/** Lists the compiled Expo fakes' members that expo-modules-core's interfaces lack. */
+async function checkExpoStubs(fakeClasses: string): Promise<string> {
+  const names = filesUnder(join(fakeClasses, 'expo'), ['.class']).map((file) => relative(fakeClasses, file).replace(/\.class$/, '').split(/[\\/]/).join('.'));
+  if (names.length === 0) return '';
+  const javap = await run('javap', ['-protected', '-constants', '-cp', fakeClasses, ...names]);
+  if (javap.status !== 0) return javap.output;
+  const problems = apiProblems(parseJavapClasses(javap.output), expoApi(names), 'expo-modules-core');
+  return problems.length === 0 ? '' : `Faked Expo API that expo-modules-core does not have:\n  ${problems.join('\n  ')}\n`;
 }
 
 /** Lists the compiled React Native stubs' members that React Native's API dump lacks. */
@@ -223,7 +242,9 @@ export async function checkNative(options: { moduleDir?: string } = {}): Promise
     const compiled = await compileModule(options.moduleDir ?? storefrontModule, work);
     const fakeErrors = await fakeCheck;
     // The React Native fakes are in the Kotlin and the fake Java classes.
-    const compileErrors = compiled.ok ? await checkReactNativeStubs(compiled.classPath.slice(1, 3)) : compiled.errors;
+    const compileErrors = compiled.ok
+      ? (await checkReactNativeStubs(compiled.classPath.slice(1, 3))) + (await checkExpoStubs(compiled.classPath[1]!))
+      : compiled.errors;
     const errors = compileErrors + fakeErrors;
     return { ok: errors === '', errors, ...compiled.counts, elapsedMs: Date.now() - started };
   } finally {

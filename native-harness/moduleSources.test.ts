@@ -4,11 +4,9 @@
 // What the web view module does is run on the JDK (test-native.ts, scenarios/). Pinned here are
 // only the facts no run of the glue can show.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { moduleJava } from './check-native';
 
-const root = join(__dirname, '..');
 const javaImports = (path: string) => [...readFileSync(path, 'utf8').matchAll(/^import (?:static )?(\S+);/gm)].map((match) => match[1] ?? '');
 
 test.each(['StorefrontNavigation.java', 'CaptureKinds.java'])('the decision class %s is plain Java', (name) => {
@@ -21,10 +19,4 @@ test('nothing in the glue waits: no lock, no clock, no blocking call', () => {
   for (const path of moduleJava()) {
     expect([path, readFileSync(path, 'utf8')]).not.toEqual([path, expect.stringMatching(/synchronized|\.wait\(|Lock\b|CountDownLatch|SystemClock|Thread\.sleep/)]);
   }
-});
-
-test('the binding loads an address only when the app asks it to', () => {
-  const binding = readFileSync(join(root, 'src/platform/android/webView.tsx'), 'utf8');
-  expect([...binding.matchAll(/Commands\.loadUrl\(/g)]).toHaveLength(1);
-  expect(binding).toMatch(/load: async \(url\) => \{\s*if \(webView\.current\) Commands\.loadUrl\(webView\.current, url\);/);
 });

@@ -11,11 +11,18 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
 
+import { applyLaunchAddress } from '../plugins/launchAddress';
 import { compileModule, requireJdk, storefrontModule } from './check-native';
 
 const scenarios = join(__dirname, 'scenarios');
 /** The props the app's binding sends for the build-time configuration; its Jest test holds them equal. */
 export const mountedProps = join(__dirname, 'fixtures/mountedProps.json');
+
+/** The app's string resources that the build's plugins write and the module reads, for the fake resources. */
+export function builtStrings(): Record<string, string> {
+  const strings = applyLaunchAddress({ resources: {} }).resources.string ?? [];
+  return Object.fromEntries(strings.map(({ $, _ }) => [$.name, _]));
+}
 
 export interface ScenarioRun {
   ok: boolean;
@@ -33,7 +40,8 @@ export async function runScenarios(moduleDir = storefrontModule): Promise<Scenar
     const compiled = await compileModule(moduleDir, work, sources);
     if (!compiled.ok) return { ok: false, failures: [`The glue or its scenarios do not compile:\n${compiled.errors}`], summary: '' };
     return await new Promise((resolve, reject) => {
-      const java = spawn('java', ['-XX:TieredStopAtLevel=1', `-Dstorefront.mountedProps=${mountedProps}`, '-cp', compiled.classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
+      const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
+      const java = spawn('java', ['-XX:TieredStopAtLevel=1', `-Dstorefront.mountedProps=${mountedProps}`, ...strings, '-cp', compiled.classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
       let out = '';
       let err = '';
       java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));

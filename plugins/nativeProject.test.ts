@@ -139,6 +139,12 @@ test('the manifest asks only for what the web view settings need, and keeps safe
   expect(manifest).toMatch(/android:label="@string\/app_name"/);
 });
 
+test('the launch address reaches the native side as a string resource of the build', () => {
+  expect(res('values/strings.xml')).toContain(
+    `<string name="storefront_launch_address" translatable="false">${appLaunchUri().toString()}</string>`,
+  );
+});
+
 test('the launcher icon is the adaptive icon from the app\'s own artwork', () => {
   const icon = res('mipmap-anydpi-v26/ic_launcher.xml');
   expect(icon).toMatch(/<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);

@@ -1,9 +1,12 @@
 package com.quorvane.storefront.webview;
 
+import android.app.Application;
+import android.content.Intent;
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
 import com.facebook.react.uimanager.ThemedReactContext;
+import expo.modules.core.interfaces.ApplicationLifecycleListener;
 import fake.Chromium;
 import fake.FakeContext;
 import fake.World;
@@ -109,6 +112,39 @@ final class Glue {
         }
     }
 
+    /**
+     * A process of the app, from its start: the system makes the application, whose onCreate
+     * (the generated MainApplication's) ends with Expo's ApplicationLifecycleDispatcher handing
+     * each Expo package's listeners the application.
+     */
+    static final class Process {
+        final Application application = new Application();
+
+        Process() {
+            FullyDrawn.newProcess();
+            EarlyStart.newProcess();
+            for (ApplicationLifecycleListener listener : new StorefrontStartUpPackage().createApplicationLifecycleListeners(application)) {
+                listener.onCreate(application);
+            }
+        }
+
+        /**
+         * The system creates the launcher activity for the intent. ReactActivity.onCreate calls
+         * super.onCreate first (MainActivity passes it null), then Expo's delegate wrapper, whose
+         * onCreate has the React host load the JavaScript bundle.
+         */
+        HostActivity startsActivity(Intent intent) {
+            HostActivity activity = new HostActivity();
+            activity.setIntent(intent);
+            World.activity = activity;
+            activity.create();
+            World.record(BUNDLE_LOADS);
+            return activity;
+        }
+    }
+
+    static final String BUNDLE_LOADS = "React host loads the JavaScript bundle";
+
     static ReadableMap rules(String origin, String prefix, String... suffixes) {
         Map<String, Object> values = new LinkedHashMap<>();
         values.put("storefrontOrigin", origin);
@@ -148,6 +184,10 @@ final class Glue {
         final List<PermissionListener> listeners = new ArrayList<>();
         final List<Integer> requestCodes = new ArrayList<>();
         RuntimeException startFails;
+
+        void create() {
+            onCreate(null);
+        }
 
         @Override
         public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {

@@ -74,6 +74,7 @@ final class Scenarios {
         FileChooserScenarios.define();
         DownloadScenarios.define();
         LifecycleScenarios.define();
+        StartUpScenarios.define();
         System.exit(runAll() == 0 ? 0 : 1);
     }
 }

@@ -15,16 +15,29 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
+import androidx.webkit.PrefetchException;
+import androidx.webkit.Profile;
+import androidx.webkit.ProfileStore;
+import androidx.webkit.WebViewFeature;
+import androidx.webkit.WebViewOutcomeReceiver;
+import androidx.webkit.WebViewStartUpConfig;
+import androidx.webkit.WebViewStartUpResult;
+import androidx.webkit.WebViewStartupException;
 import java.lang.reflect.Constructor;
 import java.lang.reflect.Field;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashMap;
+import java.util.HashSet;
 import java.util.IdentityHashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.Set;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.Executor;
+import java.util.concurrent.TimeUnit;
 
 /**
  * The engine behind the fake web views, as Chromium drives a client. It offers
@@ -33,6 +46,13 @@ import java.util.Map;
  * schemes other than http(s); never a POST. Loads run when the main thread does
  * (World.runPosted), with the page callbacks in Chromium's order; what each address answers is
  * set with {@link #serve}.
+ *
+ * <p>The engine itself is down when the process starts. The first call that needs it starts it
+ * on the thread that call is made on, as WebView does: a web view's constructor, the cookie
+ * manager, the default user agent, a feature query, the profile store. {@code startUpWebView}
+ * starts it on its config's background executor, and answers once, on the main thread, when the
+ * scenario lets the start finish ({@link #startUpFinishes}). Each start is recorded in
+ * World.calls with its thread, and so is every request the engine sends.
  */
 public final class Chromium {
     private Chromium() {
@@ -73,7 +93,166 @@ public final class Chromium {
     static void reset() {
         server.clear();
         engines.clear();
+        started = false;
+        unsupported.clear();
+        startUps.clear();
+        prefetched.clear();
+        prefetchThrows = null;
+        preconnectThrows = null;
+        startUpThrows = null;
+        prefetchFails = false;
     }
+
+    private static boolean started;
+    private static final Set<String> unsupported = new HashSet<>();
+    private static final List<StartUp> startUps = new ArrayList<>();
+    /** The default profile's prefetches by exact address: whether each one's answer came in. */
+    private static final Map<String, Boolean> prefetched = new HashMap<>();
+    /**
+     * What a call throws: an experimental member the provider lacks (the library's
+     * UnsupportedOperationException, or an AbstractMethodError from an older provider), or a
+     * start the library refuses.
+     */
+    public static Throwable prefetchThrows;
+    public static Throwable preconnectThrows;
+    public static Throwable startUpThrows;
+    /** The prefetch's request fails (no answer to keep); its callback hears of it. */
+    public static boolean prefetchFails;
+
+    /** The WebView provider answers false for these features; true for every other. */
+    public static void unsupported(String... features) {
+        unsupported.addAll(Arrays.asList(features));
+    }
+
+    public static boolean supports(String feature) {
+        return !unsupported.contains(feature);
+    }
+
+    private static String thread() {
+        return Thread.currentThread() == World.mainThread ? "the main thread" : "thread " + Thread.currentThread().getName();
+    }
+
+    /** A call that needs the engine: the first one starts it where it runs. */
+    public static void touched(String call) {
+        if (started) return;
+        started = true;
+        World.record("engine started on " + thread() + " by " + call);
+    }
+
+    public static void startUp(WebViewStartUpConfig config, WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> callback) {
+        World.record("WebViewCompat.startUpWebView on " + thread());
+        if (startUpThrows != null) throwIt(startUpThrows);
+        StartUp startUp = new StartUp(callback);
+        startUps.add(startUp);
+        config.getBackgroundExecutor().execute(startUp::run);
+    }
+
+    /**
+     * The background start finishes, or fails: each start asked for posts its one answer to the
+     * main thread. Fails the scenario when the glue's executor never ran the start.
+     */
+    public static void startUpFinishes(boolean succeeds) throws InterruptedException {
+        for (StartUp startUp : new ArrayList<>(startUps)) {
+            if (startUp.ranOnMain) continue;
+            if (!startUp.ran.await(5, TimeUnit.SECONDS)) throw new AssertionError("the executor never ran the engine's start");
+            startUp.succeeds = succeeds;
+            startUp.go.countDown();
+            startUp.done.await();
+        }
+        startUps.clear();
+    }
+
+    private static final class StartUp {
+        private final WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> callback;
+        final CountDownLatch ran = new CountDownLatch(1);
+        final CountDownLatch go = new CountDownLatch(1);
+        final CountDownLatch done = new CountDownLatch(1);
+        volatile boolean succeeds = true;
+        volatile boolean ranOnMain;
+
+        StartUp(WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> callback) {
+            this.callback = callback;
+        }
+
+        void run() {
+            if (Thread.currentThread() == World.mainThread) {
+                // An executor that runs on the main thread: the start blocks it there and then.
+                ranOnMain = true;
+                finish();
+                return;
+            }
+            ran.countDown();
+            try {
+                go.await();
+            } catch (InterruptedException e) {
+                return;
+            }
+            finish();
+            done.countDown();
+        }
+
+        private void finish() {
+            if (succeeds) touched("WebViewCompat.startUpWebView");
+            boolean ok = succeeds;
+            World.posted.add(() -> {
+                if (ok) callback.onResult(new NoTimings());
+                else callback.onError(new WebViewStartupException("WebView failed to start"));
+            });
+        }
+    }
+
+    // What the library answers when the provider gives no timings.
+    private static final class NoTimings implements WebViewStartUpResult {
+        @Override
+        public Long getTotalTimeInUiThreadMillis() {
+            return null;
+        }
+
+        @Override
+        public Long getMaxTimePerTaskInUiThreadMillis() {
+            return null;
+        }
+    }
+
+    private static void throwIt(Throwable thrown) {
+        if (thrown instanceof Error) throw (Error) thrown;
+        throw (RuntimeException) thrown;
+    }
+
+    public static ProfileStore profileStore() {
+        World.requireMainThread("ProfileStore.getInstance");
+        touched("ProfileStore.getInstance");
+        World.record("ProfileStore.getInstance");
+        if (!supports(WebViewFeature.MULTI_PROFILE)) throw new UnsupportedOperationException("This method is not supported by the current version of the framework and the current WebView APK");
+        return name -> Profile.DEFAULT_PROFILE_NAME.equals(name) ? DEFAULT_PROFILE : null;
+    }
+
+    private static final Profile DEFAULT_PROFILE = new Profile() {
+        @Override
+        public void prefetchUrlAsync(String url, android.os.CancellationSignal cancellationSignal, Executor callbackExecutor, WebViewOutcomeReceiver<Void, PrefetchException> callback) {
+            touched("Profile.prefetchUrlAsync");
+            if (prefetchThrows != null) throwIt(prefetchThrows);
+            World.record("Profile.prefetchUrlAsync " + url);
+            World.record("network GET " + url + " Sec-Purpose: prefetch");
+            boolean answered = !prefetchFails;
+            prefetched.put(url, answered);
+            Runnable outcome = () -> {
+                if (answered) callback.onResult(null);
+                else callback.onError(new PrefetchException("net::ERR_CONNECTION_REFUSED"));
+            };
+            if (callbackExecutor != null) callbackExecutor.execute(outcome);
+            else World.posted.add(outcome);
+        }
+
+        @Override
+        public void preconnect(String url) {
+            World.requireMainThread("Profile.preconnect");
+            touched("Profile.preconnect");
+            if (preconnectThrows != null) throwIt(preconnectThrows);
+            World.record("Profile.preconnect " + url);
+            World.record("network CONNECT " + url);
+        }
+    };
 
     public static void serve(String url, Answer answer) {
         server.put(url, answer);
@@ -118,9 +297,13 @@ public final class Chromium {
             return Collections.unmodifiableList(history.subList(0, index + 1));
         }
 
-        // The app's own loads are not offered to the client; their redirects are.
+        // The app's own loads are not offered to the client; their redirects are. A load of an
+        // address the default profile prefetched takes the prefetched answer.
         public void load(String url) {
-            World.posted.add(() -> navigate(url, true, false, true, "GET", false));
+            World.posted.add(() -> {
+                World.record(Boolean.TRUE.equals(prefetched.remove(url)) ? "prefetched answer taken for " + url : "network GET " + url);
+                navigate(url, true, false, true, "GET", false);
+            });
         }
 
         public void reload() {

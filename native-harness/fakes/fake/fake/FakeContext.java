@@ -7,6 +7,8 @@ import java.io.File;
 
 /** The application's base context: a package that declares the camera permission. */
 public final class FakeContext extends Context {
+    /** The app's package, which its resources are compiled under. */
+    public static final String PACKAGE = "com.example.storefront";
     /** The app's cache folder, one for each run. */
     public static final File cacheDir = newCacheDir();
 
@@ -39,7 +41,7 @@ public final class FakeContext extends Context {
 
     @Override
     public String getPackageName() {
-        return "com.example.storefront";
+        return PACKAGE;
     }
 
     @Override
@@ -53,6 +55,18 @@ public final class FakeContext extends Context {
         try {
             // The platform hides its constructor, as it hands out the one it has.
             java.lang.reflect.Constructor<android.app.DownloadManager> constructor = android.app.DownloadManager.class.getDeclaredConstructor();
+            constructor.setAccessible(true);
+            return constructor.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    @Override
+    public android.content.res.Resources getResources() {
+        try {
+            // The platform hides its constructor: the system makes an app's resources.
+            java.lang.reflect.Constructor<android.content.res.Resources> constructor = android.content.res.Resources.class.getDeclaredConstructor();
             constructor.setAccessible(true);
             return constructor.newInstance();
         } catch (ReflectiveOperationException e) {

@@ -3,7 +3,9 @@ package fake;
 import android.app.Activity;
 import java.util.ArrayList;
 import java.util.HashSet;
+import java.util.LinkedHashMap;
 import java.util.List;
+import java.util.Map;
 import java.util.Set;
 
 /**
@@ -30,6 +32,10 @@ public final class World {
     /** The React Native events dispatched, in order. */
     public static final List<Object> events = new ArrayList<>();
     public static boolean hasEventDispatcher;
+    /** The process's application, once the system has made it. */
+    public static android.app.Application application;
+    /** The app's string resources by name, as the build wrote them (passed in as storefront.string.NAME). */
+    public static final Map<String, String> strings = new LinkedHashMap<>();
     /** The activity React Native reports as current; null when none is attached. */
     public static Activity activity;
     /** What ReactContext.getNativeModule answers, whatever class is asked for. */
@@ -57,6 +63,11 @@ public final class World {
         events.clear();
         hasEventDispatcher = true;
         activity = null;
+        application = null;
+        strings.clear();
+        for (String key : System.getProperties().stringPropertyNames()) {
+            if (key.startsWith("storefront.string.")) strings.put(key.substring("storefront.string.".length()), System.getProperty(key));
+        }
         nativeModule = null;
         heldPermissions.clear();
         intentResolves = true;
@@ -95,6 +106,21 @@ public final class World {
     /** Throws unless called on the main thread, as the platform's main-thread-only calls do. */
     public static void requireMainThread(String call) {
         if (Thread.currentThread() != mainThread) throw new IllegalStateException(call + " called on " + Thread.currentThread().getName() + ", not the main thread");
+    }
+
+    private static final int FIRST_STRING_ID = 0x7f130000;
+
+    /** The id aapt gave the app's string resource, or 0 for none. */
+    public static int resourceId(String name, String type, String packageName) {
+        if (!"string".equals(type) || !FakeContext.PACKAGE.equals(packageName)) return 0;
+        int index = new ArrayList<>(strings.keySet()).indexOf(name);
+        return index < 0 ? 0 : FIRST_STRING_ID + index;
+    }
+
+    public static String resourceText(int id) {
+        List<String> values = new ArrayList<>(strings.values());
+        int index = id - FIRST_STRING_ID;
+        return index < 0 || index >= values.size() ? null : values.get(index);
     }
 
     public static int count(String call) {

@@ -1,6 +1,7 @@
 package android.app;
 
 import android.content.Intent;
+import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 import android.view.View;
 import android.view.Window;
@@ -9,7 +10,33 @@ public class Activity extends ContextThemeWrapper {
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;
 
+    private Intent intent;
+
     public Activity() {
+    }
+
+    public final Application getApplication() {
+        return fake.World.application;
+    }
+
+    public Intent getIntent() {
+        return intent;
+    }
+
+    public void setIntent(Intent newIntent) {
+        intent = newIntent;
+    }
+
+    // What a subclass's super.onCreate reaches: the application's activity callbacks hear of it.
+    protected void onCreate(Bundle savedInstanceState) {
+        fake.World.requireMainThread("Activity.onCreate");
+        Application application = getApplication();
+        if (application != null) application.dispatchActivityCreated(this, savedInstanceState);
+    }
+
+    // Any thread may report; the system keeps the first report of each launch.
+    public void reportFullyDrawn() {
+        fake.World.record("Activity.reportFullyDrawn");
     }
 
     public Window getWindow() {

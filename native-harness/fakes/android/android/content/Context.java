@@ -1,6 +1,7 @@
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
@@ -18,4 +19,10 @@ public abstract class Context {
     public abstract File getCacheDir();
 
     public abstract Object getSystemService(String name);
+
+    public abstract Resources getResources();
+
+    public final String getString(int resId) {
+        return getResources().getString(resId);
+    }
 }

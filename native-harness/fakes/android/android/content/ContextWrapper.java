@@ -1,6 +1,7 @@
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public class ContextWrapper extends Context {
@@ -33,5 +34,10 @@ public class ContextWrapper extends Context {
     @Override
     public Object getSystemService(String name) {
         return base.getSystemService(name);
+    }
+
+    @Override
+    public Resources getResources() {
+        return base.getResources();
     }
 }

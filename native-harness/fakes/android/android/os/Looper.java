@@ -9,4 +9,9 @@ public final class Looper {
     public static Looper getMainLooper() {
         return main;
     }
+
+    // Only the main thread has a looper here; the threads the glue starts have none.
+    public static Looper myLooper() {
+        return Thread.currentThread() == fake.World.mainThread ? main : null;
+    }
 }

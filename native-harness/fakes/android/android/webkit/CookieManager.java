@@ -6,6 +6,7 @@ public abstract class CookieManager {
     }
 
     public static CookieManager getInstance() {
+        fake.Chromium.touched("CookieManager.getInstance");
         return fake.FakeCookieManager.instance;
     }
 

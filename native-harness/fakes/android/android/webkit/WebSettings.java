@@ -16,6 +16,7 @@ public abstract class WebSettings {
     }
 
     public static String getDefaultUserAgent(Context context) {
+        fake.Chromium.touched("WebSettings.getDefaultUserAgent");
         return fake.World.defaultUserAgent;
     }
 

@@ -14,6 +14,7 @@ public class WebView extends AbsoluteLayout {
     public WebView(Context context) {
         super(context);
         fake.World.requireMainThread("new WebView");
+        fake.Chromium.touched("new WebView");
         fake.Chromium.created(this);
     }
 

@@ -1,6 +1,7 @@
 package androidx.webkit;
 
 public abstract class JavaScriptReplyProxy {
-    public JavaScriptReplyProxy() {
+    // The library makes these; its constructor is not public API.
+    JavaScriptReplyProxy() {
     }
 }

@@ -25,6 +25,11 @@ final class NavigationClient extends WebViewClient {
   private final StorefrontWebView view;
   /** The main-frame address being loaded, as far as the engine has said. */
   private @Nullable String mainFrameUrl;
+  /**
+   * Whether a main-frame error (network, certificate or HTTP), which puts up the retry layer, came
+   * since the last page finished. An SSL error may come before its page starts.
+   */
+  private boolean mainFrameFailed;
 
   NavigationClient(StorefrontWebView view) {
     this.view = view;
@@ -55,19 +60,27 @@ final class NavigationClient extends WebViewClient {
     view.events.historyUpdate(url, isReload);
   }
 
+  /** The launch cover comes down here; on a page without a main-frame error, that page is shown. */
   @Override
   public void onPageFinished(WebView webView, String url) {
+    boolean shown = !mainFrameFailed;
+    mainFrameFailed = false;
     view.events.loadStop(url);
+    if (shown) view.pageShown();
   }
 
   @Override
   public void onReceivedError(WebView webView, WebResourceRequest request, WebResourceError error) {
+    if (request.isForMainFrame()) mainFrameFailed = true;
     view.events.error(request.isForMainFrame(), request.getUrl().toString(), error.getErrorCode(), String.valueOf(error.getDescription()));
   }
 
   @Override
   public void onReceivedHttpError(WebView webView, WebResourceRequest request, WebResourceResponse response) {
-    if (request.isForMainFrame()) view.events.httpError(request.getUrl().toString(), response.getStatusCode());
+    if (!request.isForMainFrame()) return;
+    // Android reports only statuses of 400 and above, each of which puts up the retry layer.
+    mainFrameFailed = true;
+    view.events.httpError(request.getUrl().toString(), response.getStatusCode());
   }
 
   /** Never proceeds: a page that fails its certificate check does not load, in any frame. */
@@ -76,6 +89,7 @@ final class NavigationClient extends WebViewClient {
     handler.cancel();
     String url = error.getUrl();
     boolean isForMainFrame = url != null && url.equals(mainFrameUrl);
+    if (isForMainFrame) mainFrameFailed = true;
     view.events.error(isForMainFrame, url, SSL_ERROR_CODE, "SSL error " + error.getPrimaryError());
   }
 

@@ -60,6 +60,7 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
   void startWhenReady() {
     if (started || initialUrl == null || rules == null || !settingsApplied) return;
     started = true;
+    EarlyStart.webViewLoads();
     loadUrl(initialUrl);
   }
 
@@ -78,6 +79,11 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
   /** Whether a page of {@code origin}, as the engine names it, may be given the user's location. */
   boolean isStorefrontOrigin(@Nullable String origin) {
     return rules != null && rules.isStorefrontOrigin(origin);
+  }
+
+  /** A main-frame page finished without an error: the launch cover comes down on it. */
+  void pageShown() {
+    FullyDrawn.pageShown(reactContext.getCurrentActivity());
   }
 
   /** Destroys the web view and lets its clients go: React has dropped it. */

@@ -1,0 +1,11 @@
+package androidx.webkit;
+
+import androidx.annotation.Nullable;
+
+public interface WebViewStartUpResult {
+    @Nullable
+    Long getTotalTimeInUiThreadMillis();
+
+    @Nullable
+    Long getMaxTimePerTaskInUiThreadMillis();
+}
