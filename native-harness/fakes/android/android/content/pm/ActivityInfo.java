@@ -1,8 +1,0 @@
-package android.content.pm;
-
-public class ActivityInfo {
-    public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
-
-    public ActivityInfo() {
-    }
-}

@@ -1,6 +1,0 @@
-package org.json;
-
-public class JSONException extends Exception {
-    public JSONException(String s) {
-    }
-}

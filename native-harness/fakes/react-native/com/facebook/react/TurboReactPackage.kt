@@ -1,7 +1,0 @@
-package com.facebook.react
-
-@Deprecated(
-    message = "Use BaseReactPackage instead",
-    replaceWith = ReplaceWith(expression = "BaseReactPackage"),
-)
-public abstract class TurboReactPackage : BaseReactPackage()

@@ -1,5 +1,0 @@
-package com.facebook.react.bridge
-
-public interface Promise {
-  public fun resolve(value: Any?)
-}
