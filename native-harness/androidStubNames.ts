@@ -32,7 +32,7 @@ export interface StubClass {
 }
 
 /** Splits on commas outside brackets, so that `Map<K, V>` stays one parameter. */
-function topLevelParts(text: string): string[] {
+export function topLevelParts(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
   let current = '';

@@ -9,6 +9,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { topLevelParts } from './androidStubNames';
+
 export interface ApiMember {
   kind: 'ctor' | 'method' | 'field';
   name: string;
@@ -32,22 +34,6 @@ export interface ApiClass {
 
 const primitives = new Set(['void', 'boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double']);
 
-/** Splits on commas outside brackets. */
-function topLevel(text: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let current = '';
-  for (const char of text) {
-    if ('<([{'.includes(char)) depth += 1;
-    if ('>)]}'.includes(char)) depth -= 1;
-    if (char === ',' && depth === 0) {
-      parts.push(current);
-      current = '';
-    } else current += char;
-  }
-  if (current.trim() !== '') parts.push(current);
-  return parts.map((part) => part.trim());
-}
 
 /** Drops annotations (with their arguments) but keeps the `@interface` keyword. */
 export function withoutAnnotations(text: string): string {
@@ -96,7 +82,7 @@ export function erased(type: string, resolve: (simple: string) => string): strin
 const javaLangOr = (variables: Set<string>) => (simple: string) => (variables.has(simple) ? simple : `java.lang.${simple}`);
 
 function typeVariables(declaration: string | undefined): string[] {
-  return topLevel(declaration ?? '').map((part) => part.split(/\s+/)[0] ?? '').filter((name) => name !== '');
+  return topLevelParts(declaration ?? '').map((part) => part.split(/\s+/)[0] ?? '').filter((name) => name !== '');
 }
 
 const modifiers = /^(public|protected|private|static|final|abstract|default|native|synchronized|strictfp|transient|volatile)$/;
@@ -128,7 +114,7 @@ function parseMember(text: string, variables: Set<string>, resolve = javaLangOr(
   const call = /^(.*?)([\w.$]+)\((.*)\);$/.exec(rest);
   if (call) {
     const [, returnType = '', name = '', params = ''] = call;
-    const parameters = topLevel(params).map((param) => erased(parameterType(param, named), resolve));
+    const parameters = topLevelParts(params).map((param) => erased(parameterType(param, named), resolve));
     if (returnType.trim() === '') return { kind: 'ctor', name: '<init>', isStatic: false, parameters, type: '', value: null };
     return { kind: 'method', name, isStatic, parameters, type: erased(returnType, resolve), value: null };
   }
@@ -192,7 +178,7 @@ export function parseJavapClasses(output: string): ApiClass[] {
         continue;
       }
       variables = new Set(typeVariables(generics));
-      const supertypes = topLevel(extended).map((type) => erased(type, javaLangOr(variables)));
+      const supertypes = topLevelParts(extended).map((type) => erased(type, javaLangOr(variables)));
       const annotation = kind === 'interface' && supertypes.includes('java.lang.annotation.Annotation');
       current = {
         name: name!.replace(/\$/g, '.'),
