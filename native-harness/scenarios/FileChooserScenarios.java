@@ -203,6 +203,8 @@ final class FileChooserScenarios {
             {new String[] {"video/*"}, Arrays.asList(MediaStore.ACTION_VIDEO_CAPTURE)},
             {new String[] {"image/*", "video/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
             {new String[] {""}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
+            // The engine may hand several types in one text, as the page wrote them.
+            {new String[] {"image/*, video/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
         };
         for (Object[] row : offers) {
             String[] accept = (String[]) row[0];

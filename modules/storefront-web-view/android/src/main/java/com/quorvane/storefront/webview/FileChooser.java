@@ -140,11 +140,9 @@ final class FileChooser implements ActivityEventListener {
 
   private static String[] mediaTypes(@Nullable String[] acceptTypes) {
     List<String> types = new ArrayList<>();
-    for (String accept : acceptTypes == null ? new String[0] : acceptTypes) {
-      for (String type : accept.split(",")) {
-        // File extensions (".pdf") are the page's own business; the chooser takes media types.
-        if (type.trim().contains("/")) types.add(type.trim());
-      }
+    for (String type : CaptureKinds.entries(acceptTypes)) {
+      // File extensions (".pdf") are the page's own business; the chooser takes media types.
+      if (type.contains("/")) types.add(type);
     }
     return types.isEmpty() ? new String[] {"*/*"} : types.toArray(new String[0]);
   }
