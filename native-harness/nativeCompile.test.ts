@@ -16,7 +16,7 @@ const compileTimeout = 180_000;
 // file, line, what is wrong with the change: a type fault only a compiler finds, and a lint
 // warning that -Werror makes fatal.
 const faults: [file: string, line: string, broken: string][] = [
-  ['PageEvents.java', 'data.putInt("statusCode", statusCode);', 'data.putInt(statusCode, "statusCode");'],
+  ['PageEvents.java', 'data.putInt("code", code);', 'data.putInt(code, "code");'],
   ['StorefrontWebViewPackage.java', '  @SuppressWarnings("rawtypes")\n', ''],
 ];
 

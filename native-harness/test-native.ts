@@ -1,15 +1,19 @@
 /**
  * Runs the storefront web view's glue on the JDK: compiles the module's Android sources, as
  * check-native does, against the fakes in fakes/ together with the scenario tables in
- * scenarios/, then runs every scenario. Prints one line per failing scenario, and the count that
- * pass on stderr; exits 1 on any failure.
+ * scenarios/, then runs every scenario once at each API level in `apiLevels`, so that every
+ * SDK_INT branch runs somewhere. The page sequences' replays, written at each level, must equal
+ * fixtures/pageReplays.json, which Jest replays through the binding and the screen; `--write`
+ * rewrites that file from the run. Prints one line per failing scenario, and the count that pass
+ * on stderr; exits 1 on any failure.
  *
- *   tsx native-harness/test-native.ts [--module DIR]
+ *   tsx native-harness/test-native.ts [--module DIR] [--write]
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import { applyLaunchAddress } from '../plugins/launchAddress';
 import { compileModule, requireJdk, storefrontModule } from './check-native';
@@ -17,6 +21,15 @@ import { compileModule, requireJdk, storefrontModule } from './check-native';
 const scenarios = join(__dirname, 'scenarios');
 /** The props the app's binding sends for the build-time configuration; its Jest test holds them equal. */
 export const mountedProps = join(__dirname, 'fixtures/mountedProps.json');
+/** The page sequences, in the format docs/web-view.md describes. */
+export const pageSequences = join(__dirname, 'fixtures/pageSequences.json');
+/** What each page sequence dispatched to JavaScript, as the last run at the newest level wrote it. */
+export const pageReplays = join(__dirname, 'fixtures/pageReplays.json');
+/**
+ * The Android releases the scenarios play: the module's minSdk (Android 7.0), and each level where
+ * the glue or its fakes branch (8.0, 10, 13), up to the newest one the fakes are checked against.
+ */
+export const apiLevels = [24, 26, 29, 33, 37] as const;
 
 /** The app's string resources that the build's plugins write and the module reads, for the fake resources. */
 export function builtStrings(): Record<string, string> {
@@ -32,35 +45,93 @@ export interface ScenarioRun {
   summary: string;
 }
 
-export async function runScenarios(moduleDir = storefrontModule): Promise<ScenarioRun> {
+export async function runScenarios(moduleDir = storefrontModule, { write = false } = {}): Promise<ScenarioRun> {
   requireJdk();
   const work = mkdtempSync(join(tmpdir(), 'test-native-'));
   try {
     const sources = readdirSync(scenarios).filter((name) => name.endsWith('.java')).map((name) => join(scenarios, name));
     const compiled = await compileModule(moduleDir, work, sources);
     if (!compiled.ok) return { ok: false, failures: [`The glue or its scenarios do not compile:\n${compiled.errors}`], summary: '' };
-    return await new Promise((resolve, reject) => {
-      const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
-      const java = spawn('java', ['-XX:TieredStopAtLevel=1', `-Dstorefront.mountedProps=${mountedProps}`, ...strings, '-cp', compiled.classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
-      let out = '';
-      let err = '';
-      java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-      java.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-      java.on('error', reject);
-      java.on('close', (status) => {
-        const failures = out.split('\n').filter((line) => line !== '');
-        if (status !== 0 && failures.length === 0) failures.push(`The scenarios did not run:\n${err}`);
-        resolve({ ok: status === 0, failures, summary: err.trim() });
-      });
-    });
+    const runs = await Promise.all(apiLevels.map((level) => runAtLevel(level, compiled.classPath, join(work, `replays-${level}.json`))));
+    const failures = runs.flatMap((run) => run.failures);
+    const newest = runs.at(-1)!;
+    if (write && newest.replays !== undefined) writeFileSync(pageReplays, `${JSON.stringify(newest.replays, null, 2)}\n`);
+    failures.push(...staleReplays(runs));
+    const passed = runs.reduce((sum, run) => sum + run.passed, 0);
+    const total = runs.reduce((sum, run) => sum + run.total, 0);
+    const ok = runs.every((run) => run.ok) && failures.length === 0;
+    return { ok, failures, summary: `${passed} of ${total} native scenarios pass, at API ${apiLevels.join(', ')}` };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
+interface Replay {
+  readonly name: string;
+}
+
+/** One line for each sequence whose replay at some level is not the committed one. */
+function staleReplays(runs: readonly LevelRun[]): string[] {
+  const committed = new Map((JSON.parse(readFileSync(pageReplays, 'utf8')) as Replay[]).map((replay) => [replay.name, replay]));
+  const lines: string[] = [];
+  for (const run of runs) {
+    for (const replay of (run.replays ?? []) as Replay[]) {
+      if (isDeepStrictEqual(replay, committed.get(replay.name))) continue;
+      lines.push(`FAIL API ${run.level} | Page sequences | ${replay.name} | its replay differs from fixtures/pageReplays.json; \`npm run test:native -- --write\` rewrites it`);
+    }
+    // A sequence that failed wrote no replay, and its failure already says why.
+    const written = new Set(((run.replays ?? []) as Replay[]).map((replay) => replay.name));
+    for (const name of committed.keys()) {
+      if (run.replays === undefined || written.has(name) || run.failures.some((line) => line.includes(`| Page sequences | ${name} |`))) continue;
+      lines.push(`FAIL API ${run.level} | Page sequences | ${name} | no longer a sequence; \`npm run test:native -- --write\` rewrites fixtures/pageReplays.json`);
+    }
+  }
+  return lines;
+}
+
+interface LevelRun {
+  level: number;
+  ok: boolean;
+  failures: string[];
+  passed: number;
+  total: number;
+  replays: unknown;
+}
+
+function runAtLevel(level: number, classPath: string[], replaysOut: string): Promise<LevelRun> {
+  return new Promise((resolve, reject) => {
+    const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
+    const properties = [
+      `-Dfake.sdkInt=${level}`,
+      `-Dstorefront.mountedProps=${mountedProps}`,
+      `-Dstorefront.pageSequences=${pageSequences}`,
+      `-Dstorefront.pageReplays=${replaysOut}`,
+      ...strings,
+    ];
+    const java = spawn('java', ['-XX:TieredStopAtLevel=1', ...properties, '-cp', classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
+    let out = '';
+    let err = '';
+    java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    java.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    java.on('error', reject);
+    java.on('close', (status) => {
+      const failures = out.split('\n').filter((line) => line !== '');
+      if (status !== 0 && failures.length === 0) failures.push(`FAIL API ${level} | the scenarios did not run:\n${err}`);
+      const count = /(\d+) of (\d+) native scenarios pass/.exec(err);
+      let replays: unknown;
+      try {
+        replays = JSON.parse(readFileSync(replaysOut, 'utf8'));
+      } catch {
+        // A run that stopped early wrote none; its failures say why.
+      }
+      resolve({ level, ok: status === 0, failures, passed: Number(count?.[1] ?? 0), total: Number(count?.[2] ?? 0), replays });
+    });
+  });
+}
+
 if (require.main === module) {
   const at = process.argv.indexOf('--module');
-  runScenarios(at < 0 ? undefined : process.argv[at + 1])
+  runScenarios(at < 0 ? undefined : process.argv[at + 1], { write: process.argv.includes('--write') })
     .then((result) => {
       for (const line of result.failures) console.log(line);
       if (result.summary !== '') console.error(result.summary);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { storefrontModule } from './check-native';
-import { runScenarios } from './test-native';
+import { apiLevels, runScenarios } from './test-native';
 
 const client = 'android/src/main/java/com/quorvane/storefront/webview/NavigationClient.java';
 let copy: string;
@@ -24,10 +24,12 @@ beforeAll(() => {
 
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
-test('an SSL error that proceeds fails exactly the SSL rows, one line each', async () => {
+test('an SSL error that proceeds fails exactly the certificate rows, one line each, at every API level', async () => {
   const run = await runScenarios(copy);
   expect(run.ok).toBe(false);
-  expect(run.failures.length).toBeGreaterThan(0);
-  for (const line of run.failures) expect(line).toMatch(/^FAIL Lifecycle and safety \| SSL error .* \| (cancels|proceeds): expected \d, got \d$/);
-  expect(run.summary).toMatch(/^\d+ of \d+ native scenarios pass$/);
+  // A proceeded check leaves its load waiting: the rows of a main-frame certificate fail on its events too.
+  for (const line of run.failures) expect(line).toMatch(/^FAIL API \d+ \| [^|]+ \| [^|]*certificate[^|]* \| .+$/);
+  const cancels = run.failures.filter((line) => /^FAIL API \d+ \| Lifecycle and safety \| SSL error .* \| cancels: expected 1, got 0$/.test(line));
+  expect(new Set(cancels.map((line) => line.split(' | ')[0]))).toEqual(new Set(apiLevels.map((level) => `FAIL API ${level}`)));
+  expect(run.summary).toMatch(/^\d+ of \d+ native scenarios pass, at API 24, 26, 29, 33, 37$/);
 }, 180_000);

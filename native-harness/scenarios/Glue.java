@@ -30,6 +30,8 @@ final class Glue {
     static final Map<String, Object> MOUNTED_PROPS = mountedProps();
     static final String STOREFRONT = (String) rule("storefrontOrigin");
     static final String LAUNCH = (String) MOUNTED_PROPS.get("initialUrl");
+    /** The launch address as the engine reports it, in its canonical form. */
+    static final String LAUNCH_REPORTED = Chromium.spec(LAUNCH);
 
     private Glue() {
     }

@@ -30,6 +30,11 @@ final class LifecycleScenarios {
         Glue.Mounted reach();
     }
 
+    /** A certificate check fails with the given primary error, somewhere in a mounted view's life. */
+    private interface Checked {
+        Glue.Mounted fails(int primaryError);
+    }
+
     /** A setting as the web view holds it. */
     private interface Setting {
         Object of(WebSettings settings);
@@ -57,30 +62,59 @@ final class LifecycleScenarios {
         });
 
         int[] codes = {SslError.SSL_NOTYETVALID, SslError.SSL_EXPIRED, SslError.SSL_IDMISMATCH, SslError.SSL_UNTRUSTED, SslError.SSL_DATE_INVALID, SslError.SSL_INVALID, 99};
-        // where the view is, the failing address, whether it is the main-frame page being loaded
+        // where the view is, and whose certificate fails: the main frame's (the launch page's, or a
+        // page's the app loads) ends that load on the retry layer; any other is a sub-resource's
         Object[][] places = {
-            {"before the launch page commits", (Stage) () -> new Glue.Mounted(), Glue.LAUNCH, true},
-            {"before the launch page commits", (Stage) () -> new Glue.Mounted(), CDN, false},
-            {"on the launch page", (Stage) () -> new Glue.Mounted().started(), CDN, false},
-            {"on the launch page", (Stage) () -> new Glue.Mounted().started(), Glue.STOREFRONT + "/assets/app.css", false},
-            {"while the app's load of a page is pending", (Stage) LifecycleScenarios::loadPending, ORDERS, true},
-            {"while the app's load of a page is pending", (Stage) LifecycleScenarios::loadPending, Glue.LAUNCH, false},
+            {"the launch page's own", (Checked) code -> {
+                Chromium.serve(Glue.LAUNCH, Chromium.Answer.certificateError(code));
+                Glue.Mounted mounted = new Glue.Mounted();
+                World.runPosted();
+                return mounted;
+            }, Glue.LAUNCH_REPORTED, true},
+            {"the app's load of a page", (Checked) code -> {
+                Chromium.serve(ORDERS, Chromium.Answer.certificateError(code));
+                Glue.Mounted mounted = loadPending();
+                World.runPosted();
+                return mounted;
+            }, ORDERS, true},
+            {"a script's, before the launch page commits", (Checked) code -> {
+                Glue.Mounted mounted = new Glue.Mounted();
+                mounted.engine().sslError(CDN, code);
+                return mounted;
+            }, CDN, false},
+            {"a script's, on the launch page", (Checked) code -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                mounted.engine().sslError(CDN, code);
+                return mounted;
+            }, CDN, false},
+            {"a storefront style sheet's, on the launch page", (Checked) code -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                mounted.engine().sslError(Glue.STOREFRONT + "/assets/app.css", code);
+                return mounted;
+            }, Glue.STOREFRONT + "/assets/app.css", false},
+            {"the launch address's, while the app's load of another page is pending", (Checked) code -> {
+                Glue.Mounted mounted = loadPending();
+                mounted.engine().sslError(Glue.LAUNCH, code);
+                return mounted;
+            }, Glue.LAUNCH_REPORTED, false},
         };
         for (int code : codes) {
             for (Object[] place : places) {
                 String url = (String) place[2];
                 boolean mainFrame = (Boolean) place[3];
-                String reported = mainFrame ? "topMainFrameError" : "topSubResourceError";
-                lifecycle.row("SSL error " + code + " for " + url + " " + place[0] + ": cancelled, never proceeds, reported once as " + reported, () -> {
-                    Glue.Mounted mounted = ((Stage) place[1]).reach();
+                List<String> reported = mainFrame ? Arrays.asList("topLoadStop", "topMainFrameFailure") : Arrays.asList("topSubResourceFailure");
+                lifecycle.row("SSL error " + code + " on " + place[0] + " certificate: cancelled, never proceeds, reported once as " + reported, () -> {
                     World.events.clear();
-                    mounted.engine().sslError(url, code);
+                    ((Checked) place[1]).fails(code);
                     expectEqual(1, World.count("SslErrorHandler.cancel"), "cancels");
                     expectEqual(0, World.count("SslErrorHandler.proceed"), "proceeds");
-                    expectEqual(Arrays.asList(reported), Glue.eventNames(), "events dispatched");
-                    Emitted event = (Emitted) World.events.get(0);
+                    List<String> names = Glue.eventNames();
+                    // Whatever loaded before is not this row's business.
+                    expectEqual(reported, names.subList(Math.max(0, names.size() - reported.size()), names.size()), "events dispatched");
+                    Emitted event = (Emitted) World.events.get(World.events.size() - 1);
                     expectEqual(url, event.data.getString("url"), "url");
-                    expectEqual(WebViewClient.ERROR_FAILED_SSL_HANDSHAKE, event.data.getInt("code"), "code");
+                    expectEqual("certificate", event.data.getString("kind"), "kind");
+                    expectEqual(code, event.data.getInt("code"), "primary error");
                 });
             }
         }
@@ -129,17 +163,18 @@ final class LifecycleScenarios {
                 Glue.Mounted mounted = new Glue.Mounted(NAMED);
                 World.runPosted();
                 return mounted;
-            }, Arrays.asList("topLoadStart", "topHistoryUpdate", "topMainFrameError", "topLoadStop")},
+            }, Arrays.asList("topLoadStart", "topMainFrameFailure", "topLoadStop", "topHistoryUpdate")},
             {"the launch page fails its certificate check", (Stage) () -> {
+                Chromium.serve(Glue.LAUNCH, Chromium.Answer.certificateError(SslError.SSL_UNTRUSTED));
                 Glue.Mounted mounted = new Glue.Mounted(NAMED);
-                mounted.engine().sslError(Glue.LAUNCH, SslError.SSL_UNTRUSTED);
+                World.runPosted();
                 return mounted;
-            }, Arrays.asList("topMainFrameError")},
+            }, Arrays.asList("topLoadStop", "topMainFrameFailure")},
             {"a resource of the page fails", (Stage) () -> {
                 Glue.Mounted mounted = new Glue.Mounted(NAMED).started();
                 mounted.engine().subResourceFails(CDN, WebViewClient.ERROR_HOST_LOOKUP);
                 return mounted;
-            }, Arrays.asList("topSubResourceError")},
+            }, Arrays.asList("topSubResourceFailure")},
         };
         for (Object[] row : raised) {
             lifecycle.row("when " + row[0] + ", every page event (" + row[2] + ") carries the engine's default user agent, not the settings' one", () -> {

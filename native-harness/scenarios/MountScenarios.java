@@ -4,6 +4,7 @@ import static com.quorvane.storefront.webview.Glue.emitted;
 import static com.quorvane.storefront.webview.Scenarios.expect;
 import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 
+import android.net.http.SslError;
 import android.webkit.WebSettings;
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.uimanager.ViewManager;
@@ -78,7 +79,7 @@ final class MountScenarios {
         });
         mount.row("each event is registered under the prop the component's spec names", () -> {
             Map<String, Object> events = new StorefrontWebViewManager().getExportedCustomDirectEventTypeConstants();
-            String[] props = {"onLoadStart", "onLoadStop", "onHistoryUpdate", "onMainFrameError", "onSubResourceError", "onMainFrameHttpError",
+            String[] props = {"onLoadStart", "onLoadStop", "onHistoryUpdate", "onMainFrameFailure", "onSubResourceFailure",
                 "onNavigationCancelled", "onPopUp", "onDownload", "onRendererGone"};
             expectEqual(props.length, events.size(), "events");
             for (String prop : props) {
@@ -106,6 +107,7 @@ final class MountScenarios {
             {"allowUniversalAccessFromFileURLs", "AllowUniversalAccessFromFileURLs"},
             {"mediaPlaybackRequiresUserGesture", "MediaPlaybackRequiresUserGesture"},
             {"algorithmicDarkeningAllowed", "AlgorithmicDarkeningAllowed"},
+            {"forceDark", "ForceDark"},
             {"supportZoom", "SupportZoom"},
             {"builtInZoomControls", "BuiltInZoomControls"},
             {"displayZoomControls", "DisplayZoomControls"},
@@ -130,12 +132,13 @@ final class MountScenarios {
             {"fantasyFontFamily", "FantasyFontFamily"},
         };
         for (String[] row : rows) {
-            settings.row(row[0] + " reaches the web view as the binding sends it", () -> {
+            boolean applies = appliesAt(row[0], android.os.Build.VERSION.SDK_INT);
+            settings.row(row[0] + (applies ? " reaches the web view as the binding sends it" : " is left to the web view at this API level"), () -> {
                 Glue.Mounted mounted = new Glue.Mounted();
                 Object sent = setting(row[0]);
                 Object applied = ((FakeWebSettings) mounted.view.getSettings()).value(row[1]);
                 // Numbers arrive from JavaScript as doubles and are set as ints.
-                Object expected = sent instanceof Double ? (Object) ((Double) sent).intValue() : sent;
+                Object expected = !applies ? null : sent instanceof Double ? (Object) ((Double) sent).intValue() : sent;
                 expectEqual(expected, applied, row[1]);
             });
         }
@@ -178,40 +181,32 @@ final class MountScenarios {
                 expectEqual(Glue.TAG, emitted.tag, emitted.name + " view tag");
             }
         });
-        // what the server answers the launch address, the event that tells the app
+        // how the server answers the launch address; the events, in the order the app gets them
+        // whatever order Chromium called the client in; the failure's kind and code
         Object[][] failures = {
-            {Chromium.Answer.networkError(-2), "topMainFrameError"},
-            {Chromium.Answer.status(503), "topMainFrameHttpError"},
-            {Chromium.Answer.status(404), "topMainFrameHttpError"},
+            {"a network error", Chromium.Answer.networkError(-2), Arrays.asList("topLoadStart", "topMainFrameFailure", "topLoadStop", "topHistoryUpdate"), "network", -2},
+            {"503 with a page of its own", Chromium.Answer.status(503), Arrays.asList("topLoadStart", "topMainFrameFailure", "topHistoryUpdate", "topLoadStop"), "http", 503},
+            {"404 with no body", Chromium.Answer.emptyStatus(404), Arrays.asList("topLoadStart", "topMainFrameFailure", "topLoadStop", "topHistoryUpdate"), "http", 404},
+            {"a certificate that fails the check", Chromium.Answer.certificateError(SslError.SSL_UNTRUSTED), Arrays.asList("topLoadStop", "topMainFrameFailure"), "certificate", SslError.SSL_UNTRUSTED},
+            {"204", Chromium.Answer.status(204), Arrays.asList("topLoadStop", "topMainFrameFailure"), "noPage", 0},
         };
         for (Object[] row : failures) {
-            events.row("the launch page answered " + ((Chromium.Answer) row[0]) + " is reported as " + row[1] + ", between start and stop", () -> {
-                Chromium.serve(Glue.LAUNCH, (Chromium.Answer) row[0]);
+            events.row("the launch page answered with " + row[0] + ": " + row[2] + ", the failure " + row[3] + " " + row[4] + " never before its load start", () -> {
+                Chromium.serve(Glue.LAUNCH, (Chromium.Answer) row[1]);
                 new Glue.Mounted();
                 World.runPosted();
-                expectEqual(Arrays.asList("topLoadStart", "topHistoryUpdate", row[1], "topLoadStop"), Glue.eventNames(), "events");
-                Emitted failure = emitted((String) row[1]).get(0);
-                expectEqual(Glue.LAUNCH, failure.data.getString("url"), "url");
+                expectEqual(row[2], Glue.eventNames(), "events");
+                Emitted failure = emitted("topMainFrameFailure").get(0);
+                expectEqual(Glue.LAUNCH_REPORTED, failure.data.getString("url"), "url");
+                expectEqual(row[3], failure.data.getString("kind"), "kind");
+                expectEqual(row[4], failure.data.getInt("code"), "code");
             });
         }
-        events.row("an HTTP error carries its status; a network error its code and description", () -> {
-            Chromium.serve(Glue.LAUNCH, Chromium.Answer.status(503));
-            new Glue.Mounted().started();
-            Chromium.serve(PAGE, Chromium.Answer.networkError(-2));
-            Chromium.serve(Glue.LAUNCH, Chromium.Answer.status(503));
-            World.runPosted();
-            Glue.Mounted mounted = new Glue.Mounted();
-            World.runPosted();
-            expectEqual(503, emitted("topMainFrameHttpError").get(0).data.getInt("statusCode"), "statusCode");
-            mounted.engine().pageNavigates(PAGE, true, true);
-            Emitted error = emitted("topMainFrameError").get(0);
-            expectEqual(-2, error.data.getInt("code"), "code");
-            expectEqual("net::ERR_FAILED", error.data.getString("description"), "description");
-        });
-        events.row("a failing resource of the page is a sub-resource error, not the page's", () -> {
+        events.row("a failing resource of the page is a sub-resource failure, not the page's", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
             mounted.engine().subResourceFails("https://cdn.example.net/app.js", -2);
-            expectEqual(Arrays.asList("topSubResourceError"), Glue.eventNames(), "events");
+            expectEqual(Arrays.asList("topSubResourceFailure"), Glue.eventNames(), "events");
+            expectEqual("network", World.events.isEmpty() ? null : ((Emitted) World.events.get(0)).data.getString("kind"), "kind");
         });
         events.row("goBack and reload commands reach the web view; its next events say so", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
@@ -221,7 +216,7 @@ final class MountScenarios {
             mounted.command("goBack");
             World.runPosted();
             expectEqual(1, World.count("WebView.goBack"), "went back");
-            expectEqual(Glue.LAUNCH, emitted("topLoadStop").get(0).data.getString("url"), "page after going back");
+            expectEqual(Glue.LAUNCH_REPORTED, emitted("topLoadStop").get(0).data.getString("url"), "page after going back");
             expectEqual(false, emitted("topLoadStop").get(0).data.getBoolean("canGoBack"), "canGoBack after going back");
             mounted.command("reload");
             World.runPosted();
@@ -235,7 +230,7 @@ final class MountScenarios {
             mounted.command("loadUrl", PAGE);
             World.runPosted();
             expectEqual(2, World.count("WebView.loadUrl " + PAGE), "loads");
-            expectEqual(Arrays.asList(Glue.LAUNCH, PAGE, PAGE), mounted.engine().history(), "history");
+            expectEqual(Arrays.asList(Glue.LAUNCH_REPORTED, PAGE, PAGE), mounted.engine().history(), "history");
             expectEqual(true, emitted("topLoadStop").get(0).data.getBoolean("canGoBack"), "canGoBack");
         });
         events.row("without an event dispatcher (the surface is going): nothing is sent, nothing thrown", () -> {
@@ -247,6 +242,23 @@ final class MountScenarios {
             expectEqual(0, World.events.size(), "events");
         });
         unused(WebSettings.class, ReadableMap.class);
+    }
+
+    /**
+     * Whether a settings row has a setter at this API level: safe browsing from Android 8.0,
+     * algorithmic darkening from 13, and force dark on 10 to 12, where it stands in for it.
+     */
+    private static boolean appliesAt(String row, int sdk) {
+        switch (row) {
+            case "safeBrowsingEnabled":
+                return sdk >= 26;
+            case "algorithmicDarkeningAllowed":
+                return sdk >= 33;
+            case "forceDark":
+                return sdk >= 29 && sdk < 33;
+            default:
+                return true;
+        }
     }
 
     private static void unused(Object... types) {

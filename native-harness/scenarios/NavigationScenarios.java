@@ -43,7 +43,7 @@ final class NavigationScenarios {
                 expectEqual(true, mounted.engine().pageNavigates(url, true, true), "followed");
                 World.runPosted();
                 expectEqual(0, emitted(CANCELLED).size(), "cancel events");
-                expectEqual(Arrays.asList(Glue.LAUNCH, url), mounted.engine().history(), "history");
+                expectEqual(Arrays.asList(Glue.LAUNCH_REPORTED, Chromium.spec(url)), mounted.engine().history(), "history");
             });
         }
         // address, main frame, gesture: cancelled on the spot, reported once with its own flags, the page kept
@@ -71,7 +71,7 @@ final class NavigationScenarios {
                 World.runPosted();
                 expectCancelled(url, mainFrame, gesture, false);
                 expectEqual(1, World.events.size(), "events dispatched");
-                expectEqual(Arrays.asList(Glue.LAUNCH), mounted.engine().history(), "history");
+                expectEqual(Arrays.asList(Glue.LAUNCH_REPORTED), mounted.engine().history(), "history");
             });
         }
         client.row("an https page in a frame is never offered, and loads in its frame", () -> {
@@ -107,7 +107,8 @@ final class NavigationScenarios {
                     expectEqual(to, mounted.view.getUrl(), "page on show");
                     expectEqual(0, emitted(CANCELLED).size(), "cancel events");
                 } else {
-                    expectCancelled(to, true, !from.equals(Glue.LAUNCH), true);
+                    // A redirect never has a gesture, whatever started its navigation.
+                    expectCancelled(to, true, false, true);
                 }
             });
         }

@@ -57,7 +57,7 @@ final class Scenarios {
                 if (!(failure instanceof AssertionError) && failure.getStackTrace().length > 0) {
                     message += " (at " + failure.getStackTrace()[0] + ")";
                 }
-                System.out.println("FAIL " + row.table + " | " + row.name + " | " + kind + message);
+                System.out.println("FAIL API " + android.os.Build.VERSION.SDK_INT + " | " + row.table + " | " + row.name + " | " + kind + message);
             }
         }
         Glue.clearCaptures();
@@ -65,7 +65,7 @@ final class Scenarios {
         return failed;
     }
 
-    public static void main(String[] args) {
+    public static void main(String[] args) throws java.io.IOException {
         MountScenarios.define();
         NavigationScenarios.define();
         PopUpScenarios.define();
@@ -75,6 +75,10 @@ final class Scenarios {
         DownloadScenarios.define();
         LifecycleScenarios.define();
         StartUpScenarios.define();
-        System.exit(runAll() == 0 ? 0 : 1);
+        OutcomeScenarios.define();
+        ReplayScenarios.define();
+        int failed = runAll();
+        ReplayScenarios.write();
+        System.exit(failed == 0 ? 0 : 1);
     }
 }

@@ -133,7 +133,7 @@ final class StartUpScenarios {
                 expectEqual(row[1], told.subList(told.indexOf(STARTED_EARLY) + 1, told.indexOf(FIRST_LOAD)), "sent early");
                 expectEqual(row[2], told.get(told.size() - 1), "the first load's answer");
                 expectEqual(PAGE_EVENTS, Glue.eventNames(), "the launch page's events");
-                expectEqual(Glue.LAUNCH, mounted.engine().url(), "the page on show");
+                expectEqual(Glue.LAUNCH_REPORTED, mounted.engine().url(), "the page on show");
             });
         }
 
@@ -172,7 +172,7 @@ final class StartUpScenarios {
                 World.runPosted();
                 expectEqual(row[3], story(), "the start's calls");
                 expectEqual(PAGE_EVENTS, Glue.eventNames(), "the launch page's events");
-                expectEqual(Glue.LAUNCH, mounted.engine().url(), "the page on show");
+                expectEqual(Glue.LAUNCH_REPORTED, mounted.engine().url(), "the page on show");
             });
         }
 

@@ -21,6 +21,20 @@ export interface ResourceResponse {
   statusCode?: number;
 }
 
+/**
+ * Why a page failed to load. `network` carries WebViewClient's ERROR_* code, `certificate` the
+ * certificate's primary error (SslError's), `http` the status. `redirected`: a redirect went where
+ * the web view does not go, with nothing on show; `noPage`: the load committed nothing, with
+ * nothing on show; `rendererGone`: the web view's renderer kept dying.
+ */
+export type PageFailure =
+  | { readonly kind: 'network'; readonly code: number }
+  | { readonly kind: 'certificate'; readonly primaryError: number }
+  | { readonly kind: 'http'; readonly status: number }
+  | { readonly kind: 'redirected' }
+  | { readonly kind: 'noPage' }
+  | { readonly kind: 'rendererGone' };
+
 export interface NavigationRequest {
   url?: string;
   isForMainFrame: boolean;
@@ -51,12 +65,15 @@ export interface NativeNavigationRules {
   readonly downloadPrefix: string;
 }
 
-/** The web view's events and questions; each gets the controller of the web view that raised it. */
+/**
+ * The web view's events and questions; each gets the controller of the web view that raised it.
+ * A main-frame failure comes after its own load's start, never before it.
+ */
 export interface WebViewHooks {
   onCreated(controller: WebViewController): void;
   onLoadStart(controller: WebViewController, url?: string): void;
   onLoadStop(controller: WebViewController, url?: string): Promise<void>;
-  onReceivedError(controller: WebViewController, request: ResourceRequest, error: unknown): void;
+  onReceivedError(controller: WebViewController, request: ResourceRequest, failure: PageFailure): void;
   onReceivedHttpError(
     controller: WebViewController,
     request: ResourceRequest,

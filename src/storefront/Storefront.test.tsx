@@ -9,13 +9,15 @@ import { installSplashScreen } from '../platform/splashScreen';
 import { pressBack } from '../platform/testing/backAction';
 import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeController, FakeWebView } from '../platform/testing/fakeWebView';
-import { installWebViewPlatform, webViewSettings } from '../platform/webView';
+import { installWebViewPlatform, type PageFailure, webViewSettings } from '../platform/webView';
 import { splashFallbackMs, Storefront } from './Storefront';
 
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
 jest.mock('../platform/accessibility', () => ({ announce: jest.fn(), moveAccessibilityFocus: jest.fn() }));
 
 const launchUri = appLaunchUri('https://shop.example?ref=app');
+// WebViewClient.ERROR_HOST_LOOKUP
+const offline: PageFailure = { kind: 'network', code: -2 };
 let webView: FakeWebView;
 let splash: FakeSplashScreen;
 
@@ -68,7 +70,7 @@ describe('the web view', () => {
     const hooks = webView.hooks;
     act(() => webView.hooks.onLoadStart(webView.controller));
     await finishLoad(true);
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     act(() => webView.hooks.onLoadStart(webView.controller));
     expect(webView.renders.length).toBeGreaterThan(3);
     expect(webView.mounts).toBe(1);
@@ -106,17 +108,33 @@ describe('page events', () => {
     showStorefront();
     await finishLoad(false);
     act(() => {
-      webView.hooks.onReceivedError(webView.controller, { isForMainFrame: false }, new Error('x'));
-      webView.hooks.onReceivedError(webView.controller, {}, new Error('x'));
+      webView.hooks.onReceivedError(webView.controller, { isForMainFrame: false }, offline);
+      webView.hooks.onReceivedError(webView.controller, {}, offline);
       webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: false }, { statusCode: 500 });
       webView.hooks.onReceivedHttpError(webView.controller, {}, { statusCode: 500 });
     });
     expect(layers()).toEqual({ cover: false, retry: false });
   });
 
+  test.each<PageFailure>([
+    { kind: 'network', code: -2 },
+    { kind: 'certificate', primaryError: 3 },
+    { kind: 'http', status: 503 },
+    { kind: 'redirected' },
+    { kind: 'noPage' },
+    { kind: 'rendererGone' },
+  ])('a main-frame failure %j shows the retry layer over a shown page; a sub-frame one does not', async (failure) => {
+    showStorefront();
+    await finishLoad(false);
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: false }, failure));
+    expect(layers()).toEqual({ cover: false, retry: false });
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, failure));
+    expect(layers()).toEqual({ cover: false, retry: true });
+  });
+
   test('after a main-frame error the load stop keeps the retry layer and updates back', async () => {
     showStorefront();
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     expect(layers()).toEqual({ cover: false, retry: true });
     await finishLoad(true);
     expect(layers()).toEqual({ cover: false, retry: true });
@@ -170,7 +188,7 @@ describe('page events', () => {
     const state = webView.hooks as unknown as { showLaunchCover: boolean; showRetry: boolean };
     view.unmount();
     await act(async () => webView.controller.answerBack(true));
-    webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x'));
+    webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline);
     expect(state.showLaunchCover).toBe(true);
     expect(state.showRetry).toBe(false);
   });
@@ -193,7 +211,7 @@ describe('the retry layer', () => {
 
   test('the reload button does nothing before the web view reported its creation', () => {
     showStorefront();
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     fireEvent.press(screen.getByTestId('reload-button'));
     expect(webView.controller.reloadCalls).toBe(0);
   });
@@ -204,16 +222,16 @@ describe('the retry layer', () => {
   ])('the button is labelled with the name for %j', (locale, label) => {
     jest.mocked(currentLocale).mockReturnValue(locale);
     showStorefront();
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     expect(screen.getByTestId('reload-button')).toHaveTextContent(label);
   });
 
   test('the label follows the locale at each rebuild', () => {
     showStorefront();
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     expect(screen.getByTestId('reload-button')).toHaveTextContent('Quorvane');
     jest.mocked(currentLocale).mockReturnValue({ languageCode: 'ja' });
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('x')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     expect(screen.getByTestId('reload-button')).toHaveTextContent('澜星影坊');
   });
 
@@ -265,7 +283,7 @@ describe('the back action', () => {
 describe('the native splash', () => {
   const loadLaunchImage = () => fireEvent(screen.getByTestId('launch-image'), 'load');
   const failPage = () =>
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
   const showPage = () => finishLoad(false);
 
   test('stays up while the launch cover\'s image loads, and goes when it has', () => {

@@ -117,7 +117,7 @@ describe('a link while the app runs', () => {
 
   test('a link the app does not open leaves the retry layer up', async () => {
     await loadedStorefront();
-    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, new Error('offline')));
+    act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, { kind: 'network', code: -2 }));
     act(() => links.arrive('https://other.example/'));
     await settle();
     expect(layers()).toEqual({ cover: false, retry: true });

@@ -19,8 +19,9 @@ jest.mock('../platform/locale', () => ({ currentLocale: () => ({ languageCode: '
 
 jest.mock('storefront-web-view', () => require('../platform/testing/nativeWebView').nativeModule);
 
-// The screen with the Android binding on the native double: the load events as Chromium sends
-// them, where a cancelled main-frame redirect is followed by no page event at all.
+// The screen with the Android binding on the native double: the load events as the native web
+// view sends them. A cancelled main-frame redirect ends its load with the stop of what is on show,
+// then a failure: its own where nothing was on show, else the one that page had, if any.
 const launchUri = appLaunchUri('https://shop.example');
 const launchAddress = 'https://shop.example?device=apk';
 const startLink = 'https://shop.example/item/7';
@@ -53,6 +54,8 @@ const send = async <Name extends NativeEventName>(name: Name, nativeEvent: Nativ
 };
 
 const page = (url: string, canGoBack = false) => ({ url, canGoBack, defaultUserAgent });
+const stop = (url: string, canGoBack = false, pageShown = true) => ({ url, canGoBack, pageShown, defaultUserAgent });
+const failure = (url: string, kind: string, code: number, canGoBack = false) => ({ url, canGoBack, kind, code, defaultUserAgent });
 
 const layers = () => ({
   cover: screen.queryByTestId('launch-cover') !== null,
@@ -61,11 +64,35 @@ const layers = () => ({
 
 async function loaded(url: string, canGoBack = false) {
   await send('onLoadStart', page(url, canGoBack));
-  await send('onLoadStop', page(url, canGoBack));
+  await send('onLoadStop', stop(url, canGoBack));
+}
+
+/** A page that committed and failed: its start, its failure, and the stop of its error page. */
+async function failedPage(url: string, kind: string, code: number, canGoBack = false) {
+  await send('onLoadStart', page(url, canGoBack));
+  await send('onMainFrameFailure', failure(url, kind, code, canGoBack));
+  await send('onLoadStop', stop(url, canGoBack, false));
 }
 
 async function redirected(url: string, isForMainFrame = true, hasGesture = false) {
   await send('onNavigationCancelled', { url, isForMainFrame, hasGesture, isRedirect: true });
+}
+
+/** A main-frame redirect the web view cancelled with nothing on show: the load failed. */
+async function redirectedBeforeAnyPage(url: string) {
+  await redirected(url);
+  await send('onLoadStop', stop(url, false, false));
+  await send('onMainFrameFailure', failure(url, 'redirected', 0));
+}
+
+/**
+ * A main-frame redirect the web view cancelled over a page on show: that page is stopped on again,
+ * and the failure it had, if any, comes again.
+ */
+async function redirectedOver(url: string, onShow: string, canGoBack: boolean, hadFailure?: [kind: string, code: number], hasGesture = false) {
+  await redirected(url, true, hasGesture);
+  await send('onLoadStop', stop(onShow, canGoBack, false));
+  if (hadFailure) await send('onMainFrameFailure', failure(url, ...hadFailure, canGoBack));
 }
 
 async function pressReload() {
@@ -101,34 +128,31 @@ describe('the first load, redirected where the app does not go', () => {
   );
 
   test.each(cases)(
-    'opening %s, sent to %s, the launcher answering %s: the retry layer, whose button opens the address again',
+    'opening %s, sent to %s, the launcher answering %s: the retry layer, whose button reloads until the address opens',
     async (_start, _target, answer, link, url, opened) => {
       render(<Storefront launchUri={launchUri} initialLink={link} />);
       expect(nativeWebView().props.initialUrl).toBe(opened);
-      await redirected(url);
+      await redirectedBeforeAnyPage(url);
       answerHandOff(answer);
       await flush();
       expect(launcher.uris).toEqual([url]);
       expect(layers()).toEqual({ cover: false, retry: true });
       await pressReload();
-      // Nothing has committed, so a native reload would load nothing.
-      expect(sentCommands()).toEqual([['loadUrl', opened]]);
+      // The native web view opens the address that failed again, as nothing committed.
+      expect(sentCommands()).toEqual([['reload']]);
       await loaded(opened);
       expect(layers()).toEqual({ cover: false, retry: false });
     },
   );
 
-  test('redirected away again after the button, the retry layer comes back and the button opens the address again', async () => {
+  test('redirected away again after the button, the retry layer comes back and the button reloads again', async () => {
     render(<Storefront launchUri={launchUri} />);
-    await redirected('https://signin.example/');
+    await redirectedBeforeAnyPage('https://signin.example/');
     await pressReload();
-    await redirected('https://signin.example/');
+    await redirectedBeforeAnyPage('https://signin.example/');
     expect(layers()).toEqual({ cover: false, retry: true });
     await pressReload();
-    expect(sentCommands()).toEqual([
-      ['loadUrl', launchAddress],
-      ['loadUrl', launchAddress],
-    ]);
+    expect(sentCommands()).toEqual([['reload'], ['reload']]);
   });
 
   type Return = [label: string, come: () => Promise<void>];
@@ -144,7 +168,7 @@ describe('the first load, redirected where the app does not go', () => {
   ])('%s does not reload it by itself, which would hand it off again', async (_label, come) => {
     render(<Storefront launchUri={launchUri} />);
     await act(async () => connectivity.answer('none'));
-    await redirected('https://signin.example/');
+    await redirectedBeforeAnyPage('https://signin.example/');
     answerHandOff('at once');
     await come();
     await flush();
@@ -170,7 +194,7 @@ describe('a later load, redirected where the app does not go', () => {
         act(() => links.arrive(startLink));
         await flush();
         expect(layers()).toEqual({ cover: true, retry: false });
-        await redirected(away);
+        await redirectedOver(away, launchAddress, false);
       },
       { cover: false, retry: false },
       true,
@@ -182,7 +206,7 @@ describe('a later load, redirected where the app does not go', () => {
         await loaded('https://shop.example/b', true);
         act(() => links.arrive(startLink));
         await flush();
-        await redirected(away);
+        await redirectedOver(away, 'https://shop.example/b', true);
       },
       { cover: false, retry: false },
       false,
@@ -195,7 +219,7 @@ describe('a later load, redirected where the app does not go', () => {
         await send('onLoadStart', page('https://shop.example/b', true));
         act(() => links.arrive(startLink));
         await flush();
-        await redirected(away);
+        await redirectedOver(away, launchAddress, true);
       },
       { cover: false, retry: false },
       false,
@@ -204,7 +228,7 @@ describe('a later load, redirected where the app does not go', () => {
       'a tapped link on a shown page, whose target redirects',
       async () => {
         await loaded(launchAddress);
-        await redirected(away, true, true);
+        await redirectedOver(away, launchAddress, false, undefined, true);
       },
       { cover: false, retry: false },
       true,
@@ -213,11 +237,10 @@ describe('a later load, redirected where the app does not go', () => {
       // The server's error page is still the page on show, and the retry layer stays over it.
       'the button\'s reload of a page with an HTTP error',
       async () => {
-        await loaded(launchAddress, true);
-        await send('onMainFrameHttpError', { url: launchAddress, statusCode: 503 });
+        await failedPage(launchAddress, 'http', 503, true);
         await pressReload();
         expect(sentCommands()).toEqual([['reload']]);
-        await redirected(away);
+        await redirectedOver(away, launchAddress, true, ['http', 503]);
       },
       { cover: false, retry: true },
       false,
@@ -226,12 +249,10 @@ describe('a later load, redirected where the app does not go', () => {
       'the button\'s reload of a page that failed to load',
       async () => {
         await loaded(launchAddress);
-        await send('onLoadStart', page('https://shop.example/b', true));
-        await send('onMainFrameError', { ...page('https://shop.example/b', true), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
-        await send('onLoadStop', page('https://shop.example/b', true));
+        await failedPage('https://shop.example/b', 'network', -2, true);
         await pressReload();
         expect(sentCommands()).toEqual([['reload']]);
-        await redirected(away);
+        await redirectedOver(away, 'https://shop.example/b', true, ['network', -2]);
       },
       { cover: false, retry: true },
       false,
@@ -240,13 +261,11 @@ describe('a later load, redirected where the app does not go', () => {
       // The link took the retry layer down; the error page under it must not show bare.
       'a warm link over a page that failed to load',
       async () => {
-        await send('onLoadStart', page(launchAddress));
-        await send('onMainFrameError', { ...page(launchAddress), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
-        await send('onLoadStop', page(launchAddress));
+        await failedPage(launchAddress, 'network', -2);
         act(() => links.arrive(startLink));
         await flush();
         expect(layers()).toEqual({ cover: true, retry: false });
-        await redirected(away);
+        await redirectedOver(away, launchAddress, false, ['network', -2]);
       },
       { cover: false, retry: true },
       true,
@@ -266,11 +285,10 @@ describe('a later load, redirected where the app does not go', () => {
 
   test('after a warm link redirected away, the button reloads the page on show', async () => {
     render(<Storefront launchUri={launchUri} />);
-    await loaded(launchAddress);
-    await send('onMainFrameHttpError', { url: launchAddress, statusCode: 500 });
+    await failedPage(launchAddress, 'http', 500);
     act(() => links.arrive(startLink));
     await flush();
-    await redirected(away);
+    await redirectedOver(away, launchAddress, false, ['http', 500]);
     expect(layers()).toEqual({ cover: false, retry: true });
     await pressReload();
     expect(sentCommands()).toEqual([

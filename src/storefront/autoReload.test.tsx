@@ -9,7 +9,7 @@ import { FakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { FakeForeground } from '../platform/testing/fakeForeground';
 import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeWebView } from '../platform/testing/fakeWebView';
-import { installWebViewPlatform } from '../platform/webView';
+import { installWebViewPlatform, type PageFailure } from '../platform/webView';
 import { Storefront } from './Storefront';
 
 jest.mock('../platform/locale', () => ({ currentLocale: jest.fn() }));
@@ -29,30 +29,29 @@ beforeEach(() => {
   jest.mocked(currentLocale).mockReturnValue({ languageCode: 'en', countryCode: 'US' });
 });
 
-type Failure = 'network error' | 'HTTP 404' | 'HTTP 503' | MainFrameFailure;
-
 /**
- * Main-frame failures at an address: where the web view may go, a network error; anywhere else,
- * the end of a load the storefront redirected there.
+ * Main-frame failures as the web view reports them, each at an address, and whether a returning
+ * connection may mend it. The kind alone tells: a network error reported at another origin (that
+ * of a redirect that went away from an error page) still is one.
  */
-const failedAt = {
-  'network error at a storefront page': 'https://shop.example/cart',
-  'redirect to another origin': 'https://signin.example/login',
-  'redirect to a download path': 'https://shop.example/files/app.apk',
-  'redirect to the storefront over http': 'http://shop.example/',
-  'redirect to no URI': 'https://shop example/',
-} as const;
-type MainFrameFailure = keyof typeof failedAt;
+const failures = {
+  'network error': ['https://shop.example/cart', { kind: 'network', code: -2 }, true],
+  'network error at another origin': ['https://signin.example/login', { kind: 'network', code: -6 }, true],
+  'certificate error': ['https://shop.example/cart', { kind: 'certificate', primaryError: 3 }, true],
+  'HTTP 404': ['https://shop.example/cart', { kind: 'http', status: 404 }, false],
+  'HTTP 503': ['https://shop.example/cart', { kind: 'http', status: 503 }, false],
+  'redirect away': ['https://signin.example/login', { kind: 'redirected' }, false],
+  'no page': ['https://shop.example/cart', { kind: 'noPage' }, false],
+  'renderer gone': ['https://shop.example/cart', { kind: 'rendererGone' }, false],
+} satisfies Record<string, [url: string, failure: PageFailure, mendedByConnection: boolean]>;
+type Failure = keyof typeof failures;
 
-function fail(failure: Failure) {
+function fail(name: Failure) {
   const { hooks, controller } = webView;
-  if (failure === 'network error') {
-    hooks.onReceivedError(controller, { isForMainFrame: true }, new Error('net::ERR_INTERNET_DISCONNECTED'));
-  } else if (failure in failedAt) {
-    hooks.onReceivedError(controller, { url: failedAt[failure as MainFrameFailure], isForMainFrame: true }, { description: 'failed' });
-  } else {
-    hooks.onReceivedHttpError(controller, { isForMainFrame: true }, { statusCode: Number(failure.slice(5)) });
-  }
+  const [url, failure] = failures[name];
+  // The Android binding reports an HTTP status through its own hook.
+  if (failure.kind === 'http') hooks.onReceivedHttpError(controller, { url, isForMainFrame: true }, { statusCode: failure.status });
+  else hooks.onReceivedError(controller, { url, isForMainFrame: true }, failure);
 }
 
 /**
@@ -72,17 +71,15 @@ type Step =
   | ['load start']
   | ['load stop']
   | ['fail again']
+  | ['fail with', Failure]
   | ['unmount'];
 
 type Case = [name: string, failure: Failure, steps: Step[], reloads: number];
 
 const cases: Case[] = [
-  ['offline to online', 'network error', [['first', 'none'], ['report', 'internet']], 1],
   ['connected without internet, then with', 'network error', [['first', 'noInternet'], ['report', 'internet']], 1],
   ['online to online', 'network error', [['first', 'internet'], ['report', 'internet']], 0],
   ['connected without internet', 'network error', [['first', 'none'], ['report', 'noInternet']], 0],
-  ['offline to online, for a 404', 'HTTP 404', [['first', 'none'], ['report', 'internet']], 0],
-  ['offline to online, for a 503', 'HTTP 503', [['first', 'none'], ['report', 'internet']], 0],
   [
     'a flapping connection, before the reload has started',
     'network error',
@@ -116,17 +113,28 @@ const cases: Case[] = [
     [['first', 'none'], ['report', 'internet'], ['load start'], ['fail again'], ['report', 'none'], ['report', 'internet']],
     2,
   ],
-  ['back to the foreground with a connection', 'network error', [['first', 'internet'], ['foreground', 'internet']], 1],
   ['back to the foreground without one', 'network error', [['first', 'none'], ['foreground', 'none']], 0],
   ['back to the foreground without internet', 'network error', [['first', 'none'], ['foreground', 'noInternet']], 0],
-  ['back to the foreground, for a 503', 'HTTP 503', [['first', 'internet'], ['foreground', 'internet']], 0],
-  ...(Object.keys(failedAt) as MainFrameFailure[]).flatMap((failure): Case[] => {
-    const reloads = failure === 'network error at a storefront page' ? 1 : 0;
+  ...(Object.keys(failures) as Failure[]).flatMap((failure): Case[] => {
+    const reloads = failures[failure][2] ? 1 : 0;
     return [
       ['offline to online', failure, [['first', 'none'], ['report', 'internet']], reloads],
       ['back to the foreground with a connection', failure, [['first', 'internet'], ['foreground', 'internet']], reloads],
     ];
   }),
+  // The latest failure's kind is the one that counts.
+  [
+    'a reload that fails with an HTTP status instead',
+    'network error',
+    [['first', 'none'], ['load start'], ['fail with', 'HTTP 503'], ['report', 'internet']],
+    0,
+  ],
+  [
+    'a reload of a server error that fails on the network instead',
+    'HTTP 503',
+    [['first', 'none'], ['load start'], ['fail with', 'network error'], ['report', 'internet']],
+    1,
+  ],
   [
     'back to the foreground after the reload failed again',
     'network error',
@@ -201,6 +209,9 @@ test.each(cases)('%s (%s)', async (_name, failure, steps, reloads) => {
         break;
       case 'fail again':
         act(() => fail(failure));
+        break;
+      case 'fail with':
+        act(() => fail(step[1]));
         break;
       case 'unmount':
         view.unmount();

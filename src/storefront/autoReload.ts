@@ -1,22 +1,22 @@
 import type { Connectivity } from '../platform/connectivity';
+import type { PageFailure } from '../platform/webView';
 
 /** What the screen's reload-by-itself goes by. */
 export interface AutoReload {
   /**
-   * The retry layer is up for a network error and nothing has reloaded since: a connection
-   * coming back may mend it. An HTTP status, or a redirect to where the app does not go, is the
-   * server's own answer, which it cannot; reloading that by itself would hand it off again at
-   * each return to the app.
+   * The retry layer is up for a network or certificate error and nothing has reloaded since: a
+   * connection coming back may mend it (a captive portal's sign-in ends the certificate errors
+   * its interception causes). An HTTP status, a redirect to where the app does not go or an empty
+   * answer is the server's own, which it cannot; reloading that by itself would hand it off again
+   * at each return to the app.
    */
   readonly awaitingConnection: boolean;
   /** The last connectivity heard of; unknown until the first reading or report. */
   readonly connectivity: Connectivity | undefined;
 }
 
-export type FailureCause = 'network' | 'http' | 'redirected';
-
 export type AutoReloadEvent =
-  | { readonly kind: 'failed'; readonly cause: FailureCause }
+  | { readonly kind: 'failed'; readonly failure: PageFailure }
   /** A page load started, or a reload was asked for: either ends the failure on show. */
   | { readonly kind: 'loadStarted' | 'reloaded' }
   /** The reading taken when the screen starts watching; a report that came first is newer. */
@@ -35,7 +35,7 @@ export const initialAutoReload: AutoReload = { awaitingConnection: false, connec
 export function nextAutoReload(state: AutoReload, event: AutoReloadEvent): { state: AutoReload; reload: boolean } {
   switch (event.kind) {
     case 'failed':
-      return { state: { ...state, awaitingConnection: event.cause === 'network' }, reload: false };
+      return { state: { ...state, awaitingConnection: mendedByConnection(event.failure) }, reload: false };
     case 'loadStarted':
     case 'reloaded':
       return { state: { ...state, awaitingConnection: false }, reload: false };
@@ -50,6 +50,10 @@ export function nextAutoReload(state: AutoReload, event: AutoReloadEvent): { sta
     case 'foreground':
       return settle(state, event.connectivity, event.connectivity === 'internet');
   }
+}
+
+function mendedByConnection(failure: PageFailure): boolean {
+  return failure.kind === 'network' || failure.kind === 'certificate';
 }
 
 function settle(state: AutoReload, connectivity: Connectivity, mayMend: boolean) {

@@ -7,13 +7,14 @@ import type {
   DownloadRequest,
   NavigationDecision,
   NavigationRequest,
+  PageFailure,
   ResourceRequest,
   ResourceResponse,
   WebViewController,
   WebViewHooks,
 } from '../platform/webView';
 import { parseUri } from '../platform/uri';
-import { type AutoReloadEvent, type FailureCause, initialAutoReload, nextAutoReload } from './autoReload';
+import { type AutoReloadEvent, initialAutoReload, nextAutoReload } from './autoReload';
 import { incomingLinkAddress } from './incomingLink';
 import { decideNavigation, leavesApp } from './navigationPolicy';
 
@@ -169,34 +170,22 @@ export class _StorefrontState implements WebViewHooks {
     });
   };
 
-  onReceivedError = (_controller: WebViewController, request: ResourceRequest): void => {
+  onReceivedError = (_controller: WebViewController, request: ResourceRequest, failure: PageFailure): void => {
     if (request.isForMainFrame !== true) return;
-    this.showFailure(request.url === undefined || this.opensHere(request.url) ? 'network' : 'redirected');
+    this.showFailure(failure);
   };
-
-  /**
-   * Whether the web view may open the address in its main frame. It fails to reach only such an
-   * address; one it may not open is where the storefront's own server sent the load (the load is
-   * https), an answer that a returning connection mends no more than an HTTP status.
-   */
-  private opensHere(url: string): boolean {
-    try {
-      return decideNavigation({ url, isForMainFrame: true }, this.storefront.launchUri).action === 'allow';
-    } catch {
-      return false;
-    }
-  }
 
   onReceivedHttpError = (
     _controller: WebViewController,
     request: ResourceRequest,
     response: ResourceResponse,
   ): void => {
-    if (request.isForMainFrame === true && (response.statusCode ?? 0) > 399) this.showFailure('http');
+    const status = response.statusCode ?? 0;
+    if (request.isForMainFrame === true && status > 399) this.showFailure({ kind: 'http', status });
   };
 
-  private showFailure(cause: FailureCause): void {
-    this.decideReload({ kind: 'failed', cause });
+  private showFailure(failure: PageFailure): void {
+    this.decideReload({ kind: 'failed', failure });
     this.change(() => {
       this.showRetry = true;
       this.showLaunchCover = false;

@@ -90,6 +90,18 @@ export type PageEvent = Readonly<{
   defaultUserAgent: string;
 }>;
 
+/**
+ * The end of a main-frame navigation: on `url`, what is on show now. `pageShown` when the
+ * navigation ended on a page of its own without an error (not an error page, nor a load that
+ * committed nothing).
+ */
+export type LoadStopEvent = Readonly<{
+  url?: string;
+  canGoBack: boolean;
+  pageShown: boolean;
+  defaultUserAgent: string;
+}>;
+
 export type HistoryEvent = Readonly<{
   url?: string;
   canGoBack: boolean;
@@ -97,17 +109,18 @@ export type HistoryEvent = Readonly<{
   defaultUserAgent: string;
 }>;
 
-export type ErrorEvent = Readonly<{
+/**
+ * Why a load failed. `kind` is "network" (`code`: WebViewClient's ERROR_* code), "certificate"
+ * (`code`: SslError's primary error), "http" (`code`: the status), "redirected" (a redirect went
+ * where the web view does not go) or "noPage" (nothing committed, and nothing was on show). A
+ * main-frame failure comes after its navigation's load start, never before it.
+ */
+export type FailureEvent = Readonly<{
   url?: string;
   canGoBack: boolean;
+  kind: string;
   code: CodegenTypes.Int32;
-  description: string;
   defaultUserAgent: string;
-}>;
-
-export type HttpErrorEvent = Readonly<{
-  url?: string;
-  statusCode: CodegenTypes.Int32;
 }>;
 
 /** A navigation the web view did not follow; the app may hand its address to another app. */
@@ -137,11 +150,10 @@ export interface NativeProps extends ViewProps {
   navigationRules: NativeNavigationRules;
   settings: NativeWebViewSettings;
   onLoadStart: CodegenTypes.DirectEventHandler<PageEvent>;
-  onLoadStop: CodegenTypes.DirectEventHandler<PageEvent>;
+  onLoadStop: CodegenTypes.DirectEventHandler<LoadStopEvent>;
   onHistoryUpdate: CodegenTypes.DirectEventHandler<HistoryEvent>;
-  onMainFrameError: CodegenTypes.DirectEventHandler<ErrorEvent>;
-  onSubResourceError: CodegenTypes.DirectEventHandler<ErrorEvent>;
-  onMainFrameHttpError: CodegenTypes.DirectEventHandler<HttpErrorEvent>;
+  onMainFrameFailure: CodegenTypes.DirectEventHandler<FailureEvent>;
+  onSubResourceFailure: CodegenTypes.DirectEventHandler<FailureEvent>;
   onNavigationCancelled: CodegenTypes.DirectEventHandler<CancelledNavigationEvent>;
   onPopUp: CodegenTypes.DirectEventHandler<PopUpEvent>;
   onDownload: CodegenTypes.DirectEventHandler<DownloadEvent>;

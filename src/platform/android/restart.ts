@@ -9,24 +9,14 @@ const restartsBeforeRetry = 2;
 
 /**
  * The main-frame addresses that loaded, as the web view reports them, and the renderer deaths
- * since the last of them. Chromium reports a failed load as a start, the error, then the finish
- * of its error page, so a finish after an error since the last start is no loaded page.
+ * since the last of them. Only a page of a navigation's own, without an error, counts as loaded:
+ * an error page, a page with an HTTP error status and a load that committed nothing do not.
  */
 export class PageTrail {
   private loaded: string | undefined;
-  private failedSinceStart = false;
   private deathsSinceLoaded = 0;
 
-  started(): void {
-    this.failedSinceStart = false;
-  }
-
-  failed(): void {
-    this.failedSinceStart = true;
-  }
-
-  finished(url: string | undefined): void {
-    if (this.failedSinceStart) return;
+  pageShown(url: string | undefined): void {
     this.deathsSinceLoaded = 0;
     if (url !== undefined) this.loaded = url;
   }

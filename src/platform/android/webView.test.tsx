@@ -48,11 +48,19 @@ const history = (url: string | null, canGoBack = false, isReload = false): Nativ
   isReload,
   defaultUserAgent,
 });
-const failure = (url: string | null, canGoBack = false): NativePayload<'onMainFrameError'> => ({
+/** The end of a navigation; `pageShown` unless it ended on an error, or on no page of its own. */
+const stop = (url: string | null, canGoBack = false, pageShown = true): NativePayload<'onLoadStop'> => ({
   url,
   canGoBack,
-  code: -2,
-  description: 'net::ERR_NAME_NOT_RESOLVED',
+  pageShown,
+  defaultUserAgent,
+});
+/** A failure as the native web view sends it, for the main frame or a sub-resource alike. */
+const failure = (url: string | null, canGoBack = false, kind = 'network', code = -2): NativePayload<'onMainFrameFailure'> => ({
+  url,
+  canGoBack,
+  kind,
+  code,
   defaultUserAgent,
 });
 const cancelled = (url: string | null, isForMainFrame: boolean, hasGesture = false, isRedirect = false) => ({
@@ -130,27 +138,28 @@ describe('events reach the hooks', () => {
     ['a load start', 'onLoadStart', 'onLoadStart', (url) => [url], (url) => page(url, true)],
     ['a history update', 'onHistoryUpdate', 'onUpdateVisitedHistory', (url) => [url, false], (url) => history(url, true)],
     ['a reload\'s history update', 'onHistoryUpdate', 'onUpdateVisitedHistory', (url) => [url, true], (url) => history(url, false, true)],
-    ['a load stop', 'onLoadStop', 'onLoadStop', (url) => [url], (url) => page(url, true)],
+    ['a load stop', 'onLoadStop', 'onLoadStop', (url) => [url], (url) => stop(url, true)],
+    ['a load stop on no page of its own', 'onLoadStop', 'onLoadStop', (url) => [url], (url) => stop(url, true, false)],
     [
-      'a main-frame error',
-      'onMainFrameError',
+      'a main-frame network failure',
+      'onMainFrameFailure',
       'onReceivedError',
-      (url) => [{ url, isForMainFrame: true }, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      (url) => [{ url, isForMainFrame: true }, { kind: 'network', code: -2 }],
       (url) => failure(url),
     ],
     [
-      'a sub-resource error',
-      'onSubResourceError',
+      'a sub-resource network failure',
+      'onSubResourceFailure',
       'onReceivedError',
-      (url) => [{ url, isForMainFrame: false }, { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
-      (url) => ({ ...failure(url), code: -6, description: 'net::ERR_CONNECTION_REFUSED' }),
+      (url) => [{ url, isForMainFrame: false }, { kind: 'network', code: -6 }],
+      (url) => failure(url, false, 'network', -6),
     ],
     [
-      'a main-frame HTTP error',
-      'onMainFrameHttpError',
+      'a main-frame HTTP failure',
+      'onMainFrameFailure',
       'onReceivedHttpError',
       (url) => [{ url, isForMainFrame: true }, { statusCode: 503 }],
-      (url) => ({ url, statusCode: 503 }),
+      (url) => failure(url, false, 'http', 503),
     ],
     [
       'a cancelled navigation',
@@ -190,6 +199,26 @@ describe('events reach the hooks', () => {
     send('onNavigationCancelled', cancelled('https://pay.example/', isForMainFrame, hasGesture, isRedirect));
     const asked = calls.filter(({ hook }) => hook === 'shouldOverrideUrlLoading');
     expect(asked.map(({ args }) => args[1])).toEqual([{ url: 'https://pay.example/', isForMainFrame, hasGesture, isRedirect }]);
+  });
+
+  // Each kind and code the native side names, the hook it reaches and what that hook is told
+  // after the controller and the request.
+  type FailureCase = [event: 'onMainFrameFailure' | 'onSubResourceFailure', kind: string, code: number, hook: keyof WebViewHooks, told: object];
+  test.each<FailureCase>([
+    ['onMainFrameFailure', 'network', -8, 'onReceivedError', { kind: 'network', code: -8 }],
+    ['onMainFrameFailure', 'certificate', 3, 'onReceivedError', { kind: 'certificate', primaryError: 3 }],
+    ['onMainFrameFailure', 'http', 404, 'onReceivedHttpError', { statusCode: 404 }],
+    ['onMainFrameFailure', 'redirected', 0, 'onReceivedError', { kind: 'redirected' }],
+    ['onMainFrameFailure', 'noPage', 0, 'onReceivedError', { kind: 'noPage' }],
+    ['onMainFrameFailure', 'somethingNew', 5, 'onReceivedError', { kind: 'noPage' }],
+    ['onSubResourceFailure', 'certificate', 1, 'onReceivedError', { kind: 'certificate', primaryError: 1 }],
+    ['onSubResourceFailure', 'somethingNew', 5, 'onReceivedError', { kind: 'noPage' }],
+  ])('%s of kind %s, code %p, reaches %s with %j', (event, kind, code, hook, told) => {
+    const { hooks, calls, controller } = recordingHooks();
+    showBinding(hooks);
+    const url = 'https://shop.example/a';
+    send(event, failure(url, false, kind, code));
+    expect(calls).toEqual([{ hook, args: [controller(), { url, isForMainFrame: event === 'onMainFrameFailure' }, told] }]);
   });
 });
 
@@ -247,68 +276,38 @@ describe('navigations', () => {
   });
 });
 
-describe('a cancelled main-frame redirect ends its load, as no page event will', () => {
+describe('a cancelled navigation only asks the policy', () => {
+  // The native web view tells how a cancelled redirect ended its load with its own events; the
+  // binding adds none, whatever was on show and whatever the policy answers.
   const away = 'https://signin.example/';
   const a = 'https://shop.example/a';
-  // What the web view reported before the redirect, and the hooks the binding calls after the
-  // policy, each with the controller and these arguments.
-  type Case = [label: string, before: () => void, redirect: NativePayload<'onNavigationCancelled'>, after: [string, ...unknown[]][]];
-  const failed = [{ url: away, isForMainFrame: true }, { description: expect.any(String) }];
+  type Case = [label: string, before: () => void, redirect: NativePayload<'onNavigationCancelled'>];
   const cases: Case[] = [
-    ['before any page', () => undefined, cancelled(away, true, false, true), [['onReceivedError', ...failed]]],
-    ['on a finished page', () => send('onLoadStop', page(a)), cancelled(away, true, false, true), [['onLoadStop', a]]],
-    ['on a page still loading', () => send('onLoadStart', page(a)), cancelled(away, true, false, true), [['onLoadStop', a]]],
+    ['a main-frame redirect before any page', () => undefined, cancelled(away, true, false, true)],
+    ['a main-frame redirect on a finished page', () => send('onLoadStop', stop(a)), cancelled(away, true, false, true)],
+    ['a main-frame redirect on a page still loading', () => send('onLoadStart', page(a)), cancelled(away, true, false, true)],
     [
-      'on a page with an HTTP error',
+      'a main-frame redirect on a page with an HTTP error',
       () => {
         send('onLoadStart', page(a));
-        send('onLoadStop', page(a));
-        send('onMainFrameHttpError', { url: a, statusCode: 503 });
+        send('onMainFrameFailure', failure(a, false, 'http', 503));
+        send('onLoadStop', stop(a, false, false));
       },
       cancelled(away, true, true, true),
-      [
-        ['onLoadStop', a],
-        ['onReceivedHttpError', { url: a, isForMainFrame: true }, { statusCode: 503 }],
-      ],
     ],
     [
-      'on a page after the one with an HTTP error',
-      () => {
-        send('onLoadStop', page(a));
-        send('onMainFrameHttpError', { url: a, statusCode: 503 });
-        send('onLoadStart', page('https://shop.example/b'));
-        send('onLoadStop', page('https://shop.example/b'));
-      },
-      cancelled(away, true, false, true),
-      [['onLoadStop', 'https://shop.example/b']],
-    ],
-    [
-      'on an error page',
+      'a main-frame redirect on an error page',
       () => {
         send('onLoadStart', page(a));
-        send('onMainFrameError', failure(a));
-        send('onLoadStop', page(a));
+        send('onMainFrameFailure', failure(a));
+        send('onLoadStop', stop(a, false, false));
       },
       cancelled(away, true, false, true),
-      [['onReceivedError', ...failed]],
     ],
-    [
-      'on a page after an error page',
-      () => {
-        send('onMainFrameError', failure(a));
-        send('onLoadStart', page('https://shop.example/b'));
-        send('onLoadStop', page('https://shop.example/b'));
-      },
-      cancelled(away, true, false, true),
-      [['onLoadStop', 'https://shop.example/b']],
-    ],
-    ['to no address, before any page', () => undefined, cancelled(null, true, false, true), [['onReceivedError', { url: undefined, isForMainFrame: true }, failed[1]]]],
-    ['in a sub-frame, before any page', () => undefined, cancelled(away, false, false, true), []],
-    ['in a sub-frame, on a finished page', () => send('onLoadStop', page(a)), cancelled(away, false, false, true), []],
-    ['not a redirect, before any page', () => undefined, cancelled(away, true, true, false), []],
-    ['not a redirect, on a finished page', () => send('onLoadStop', page(a)), cancelled(away, true, true, false), []],
+    ['a main-frame redirect to no address', () => undefined, cancelled(null, true, false, true)],
+    ['a sub-frame redirect on a finished page', () => send('onLoadStop', stop(a)), cancelled(away, false, false, true)],
+    ['a tap on a finished page', () => send('onLoadStop', stop(a)), cancelled(away, true, true, false)],
   ];
-  // The policy's answer goes nowhere, so none of its answers may change the outcome.
   type Answer = [answer: string, make: () => Promise<never> | never];
   const answers: Answer[] = [
     ['never answers', () => new Promise<never>(() => undefined)],
@@ -321,14 +320,15 @@ describe('a cancelled main-frame redirect ends its load, as no page event will',
     ],
   ];
   const rows = cases.flatMap(([label, ...row]) => answers.map(([answer, make]) => [label, answer, ...row, make] as const));
-  test.each(rows)('%s, the policy that %s: the hooks after it are as the page on show tells', (_label, _answer, before, redirect, after, make) => {
+  test.each(rows)('%s, the policy that %s: no other hook, no command', async (_label, _answer, before, redirect, make) => {
     const { hooks, calls, controller } = recordingHooks(make);
     showBinding(hooks);
     before();
     calls.length = 0;
     send('onNavigationCancelled', redirect);
-    expect(calls.map(({ hook }) => hook)[0]).toBe('shouldOverrideUrlLoading');
-    expect(calls.slice(1)).toEqual(after.map(([hook, ...args]) => ({ hook, args: [controller(), ...args] })));
+    await flush();
+    expect(calls).toEqual([{ hook: 'shouldOverrideUrlLoading', args: [controller(), { ...redirect, url: redirect.url ?? undefined }] }]);
+    expect(sentCommands()).toEqual([]);
   });
 });
 
@@ -337,7 +337,7 @@ describe('hook failures end in the binding', () => {
     ['shouldOverrideUrlLoading', () => send('onNavigationCancelled', cancelled('tel:+15551234', true))],
     ['onCreateWindow', () => send('onPopUp', { url: 'https://pay.example/', hasGesture: true })],
     ['onDownloadStart', () => send('onDownload', { url: 'https://cdn.example/a' })],
-    ['onLoadStop', () => send('onLoadStop', page('https://shop.example/'))],
+    ['onLoadStop', () => send('onLoadStop', stop('https://shop.example/'))],
     ['onUpdateVisitedHistory', () => send('onHistoryUpdate', history('https://shop.example/#a'))],
   ];
 
@@ -374,75 +374,76 @@ describe('the controller', () => {
   ])('%s sends the native commands %j', async (_label, sent, use) => {
     const { hooks, controller } = recordingHooks();
     showBinding(hooks);
-    send('onLoadStop', page(launchAddress));
+    send('onLoadStop', stop(launchAddress));
     await act(() => use(controller()));
     expect(sentCommands()).toEqual(sent);
   });
 
-  // A native reload reloads the page committed last, and does nothing while none has.
-  type ReloadCase = [label: string, before: (controller: WebViewController) => void, sent: unknown[][]];
+  // The native web view knows whether a reload has a page to reload or must open the address
+  // that failed; the binding sends it the reload whatever came before.
+  type ReloadCase = [label: string, before: (controller: WebViewController) => void];
   const link = 'https://shop.example/item/7?device=apk';
   test.each<ReloadCase>([
-    ['before any event', () => undefined, [['loadUrl', launchAddress]]],
-    ['after a load start', () => send('onLoadStart', page('https://shop.example/a')), [['reload']]],
-    ['after a load stop', () => send('onLoadStop', page('https://shop.example/a')), [['reload']]],
+    ['before any event', () => undefined],
+    ['after a load start', () => send('onLoadStart', page('https://shop.example/a'))],
+    ['after a load stop', () => send('onLoadStop', stop('https://shop.example/a'))],
     [
-      'after a failed load, which commits its error page',
+      'after a failed load that committed its error page',
       () => {
         send('onLoadStart', page('https://shop.example/a'));
-        send('onMainFrameError', failure('https://shop.example/a'));
-        send('onLoadStop', page('https://shop.example/a'));
+        send('onMainFrameFailure', failure('https://shop.example/a'));
+        send('onLoadStop', stop('https://shop.example/a', false, false));
       },
-      [['reload']],
-    ],
-    ['after a main-frame error alone, as a failed certificate check sends', () => send('onMainFrameError', failure(launchAddress)), [['loadUrl', launchAddress]]],
-    ['after the first load was redirected away', () => send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true)), [['loadUrl', launchAddress]]],
-    ['after a cancelled sub-frame navigation', () => send('onNavigationCancelled', cancelled('https://ads.example/', false, false, true)), [['loadUrl', launchAddress]]],
-    [
-      'after a load that was asked for before anything committed',
-      (controller) => void controller.load(link),
-      [['loadUrl', link], ['loadUrl', link]],
     ],
     [
-      'after a load asked for on a committed page',
-      (controller) => {
-        send('onLoadStop', page(launchAddress));
-        void controller.load(link);
+      'after a failed certificate check, which committed nothing',
+      () => {
+        send('onLoadStop', stop(launchAddress, false, false));
+        send('onMainFrameFailure', failure(launchAddress, false, 'certificate', 3));
       },
-      [['loadUrl', link], ['reload']],
     ],
-  ])('reload %s sends the commands in the table', async (_label, before, sent) => {
+    [
+      'after the first load was redirected away',
+      () => {
+        send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true));
+        send('onLoadStop', stop('https://signin.example/', false, false));
+        send('onMainFrameFailure', failure('https://signin.example/', false, 'redirected', 0));
+      },
+    ],
+    ['after a load asked for before anything committed', (controller) => void controller.load(link)],
+  ])('reload %s sends the native reload', async (_label, before) => {
     const { hooks, controller } = recordingHooks();
     showBinding(hooks);
     await act(async () => before(controller()));
+    const earlier = sentCommands().length;
     await act(() => controller().reload());
-    expect(sentCommands()).toEqual(sent);
+    expect(sentCommands().slice(earlier)).toEqual([['reload']]);
   });
 
   type BackCase = [label: string, canGoBack: boolean, events: [NativeEventName, object][]];
   test.each<BackCase>([
     ['before any event', false, []],
-    ['after a load stop with history', true, [['onLoadStop', page('https://shop.example/b', true)]]],
+    ['after a load stop with history', true, [['onLoadStop', stop('https://shop.example/b', true)]]],
     ['after a load start with history', true, [['onLoadStart', page('https://shop.example/b', true)]]],
     [
       'after a history update without, following a load stop with',
       false,
-      [['onLoadStop', page('https://shop.example/b', true)], ['onHistoryUpdate', history('https://shop.example/', false)]],
+      [['onLoadStop', stop('https://shop.example/b', true)], ['onHistoryUpdate', history('https://shop.example/', false)]],
     ],
     [
-      'after a main-frame error with history, following a load start without',
+      'after a main-frame failure with history, following a load start without',
       true,
-      [['onLoadStart', page('https://shop.example/b')], ['onMainFrameError', failure('https://shop.example/b', true)]],
+      [['onLoadStart', page('https://shop.example/b')], ['onMainFrameFailure', failure('https://shop.example/b', true)]],
     ],
     [
-      'after a sub-resource error without, following a load stop with',
+      'after an HTTP failure without, following a load stop with',
       false,
-      [['onLoadStop', page('https://shop.example/b', true)], ['onSubResourceError', failure('https://cdn.example/x.js')]],
+      [['onLoadStop', stop('https://shop.example/b', true)], ['onMainFrameFailure', failure('https://shop.example/b', false, 'http', 500)]],
     ],
     [
-      'after an HTTP error, which tells no history, following a load stop with',
-      true,
-      [['onLoadStop', page('https://shop.example/b', true)], ['onMainFrameHttpError', { url: 'https://shop.example/b', statusCode: 500 }]],
+      'after a sub-resource failure without, following a load stop with',
+      false,
+      [['onLoadStop', stop('https://shop.example/b', true)], ['onSubResourceFailure', failure('https://cdn.example/x.js')]],
     ],
   ])('answers the back state of the latest event %s: %p', async (_label, canGoBack, events) => {
     const { hooks, controller } = recordingHooks();
@@ -457,7 +458,7 @@ describe('page events', () => {
     showStorefront();
     await act(async () => send('onLoadStart', page('https://shop.example/a')));
     expect(layers()).toEqual({ cover: true, retry: false });
-    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onLoadStop', stop('https://shop.example/a', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
     expect(pressBack().leftApp).toBe(false);
     await act(async () => send('onLoadStart', page('https://shop.example/b', true)));
@@ -466,7 +467,7 @@ describe('page events', () => {
 
   test('a same-document address change updates back without the cover', async () => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/', false)));
+    await act(async () => send('onLoadStop', stop('https://shop.example/', false)));
     await act(async () => send('onHistoryUpdate', history('https://shop.example/#reviews', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
     expect(pressBack().leftApp).toBe(false);
@@ -474,12 +475,53 @@ describe('page events', () => {
     expect(sentCommands()).toEqual([['goBack']]);
   });
 
-  test('a failed load, reported as start, error and the error page\'s stop, leaves the retry layer up', async () => {
+  // Each failure in the order the native web view reports it: start, failure and stop where the
+  // load committed a page, else the stop of what was on show and then the failure.
+  const shop = 'https://shop.example/';
+  type FailedLoad = [label: string, events: [NativeEventName, object][]];
+  test.each<FailedLoad>([
+    [
+      'a network error',
+      [
+        ['onLoadStart', page(shop)],
+        ['onMainFrameFailure', failure(shop)],
+        ['onLoadStop', stop(shop, false, false)],
+      ],
+    ],
+    [
+      'an HTTP 503',
+      [
+        ['onLoadStart', page(shop)],
+        ['onMainFrameFailure', failure(shop, false, 'http', 503)],
+        ['onLoadStop', stop(shop, false, false)],
+      ],
+    ],
+    [
+      'a failed certificate check',
+      [
+        ['onLoadStop', stop(shop, false, false)],
+        ['onMainFrameFailure', failure(shop, false, 'certificate', 3)],
+      ],
+    ],
+    [
+      'a redirect where the web view does not go',
+      [
+        ['onNavigationCancelled', cancelled('https://signin.example/', true, false, true)],
+        ['onLoadStop', stop('https://signin.example/', false, false)],
+        ['onMainFrameFailure', failure('https://signin.example/', false, 'redirected', 0)],
+      ],
+    ],
+    [
+      'an answer with no page',
+      [
+        ['onLoadStop', stop(shop, false, false)],
+        ['onMainFrameFailure', failure(shop, false, 'noPage', 0)],
+      ],
+    ],
+  ])('a first load that ends on %s leaves the retry layer up', async (_label, events) => {
     showStorefront();
     await act(async () => {
-      send('onLoadStart', page('https://shop.example/'));
-      send('onMainFrameError', failure('https://shop.example/'));
-      send('onLoadStop', page('https://shop.example/'));
+      for (const [event, payload] of events) send(event, payload as never);
     });
     expect(layers()).toEqual({ cover: false, retry: true });
   });
@@ -488,26 +530,29 @@ describe('page events', () => {
     [503, true],
     [404, true],
     [399, false],
-  ])('a main-frame HTTP status %p shows the retry layer: %p', async (statusCode, failed) => {
+  ])('a main-frame HTTP failure of status %p shows the retry layer: %p', async (code, failed) => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/')));
-    send('onMainFrameHttpError', { url: 'https://shop.example/', statusCode });
+    await act(async () => send('onLoadStop', stop(shop)));
+    send('onMainFrameFailure', failure(shop, false, 'http', code));
     expect(layers().retry).toBe(failed);
   });
 
-  test('a sub-resource error changes nothing', async () => {
+  test.each([
+    ['network', -6],
+    ['certificate', 3],
+  ])('a sub-resource failure of kind %s changes nothing', async (kind, code) => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/')));
-    send('onSubResourceError', failure('https://cdn.example/x.js'));
+    await act(async () => send('onLoadStop', stop(shop)));
+    send('onSubResourceFailure', failure('https://cdn.example/x.js', false, kind, code));
     expect(layers()).toEqual({ cover: false, retry: false });
   });
 
   test('the reload button reloads the native web view', async () => {
     showStorefront();
     await act(async () => {
-      send('onLoadStart', page('https://shop.example/'));
-      send('onMainFrameError', failure('https://shop.example/'));
-      send('onLoadStop', page('https://shop.example/'));
+      send('onLoadStart', page(shop));
+      send('onMainFrameFailure', failure(shop));
+      send('onLoadStop', stop(shop, false, false));
     });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
@@ -531,7 +576,7 @@ describe('the native web view', () => {
   test('is made once, and rebuilds change neither its address, rules nor settings', async () => {
     showStorefront();
     await act(async () => send('onLoadStart', page('https://shop.example/')));
-    await act(async () => send('onLoadStop', page('https://shop.example/')));
+    await act(async () => send('onLoadStop', stop('https://shop.example/')));
     const [first, ...later] = mockNativeWebView.renders;
     expect(later.length).toBeGreaterThan(0);
     expect(mockNativeWebView.mounts).toBe(1);
@@ -544,7 +589,7 @@ describe('the native web view', () => {
 
   test('a dead renderer gets a new web view on the last storefront page, under the launch cover', async () => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onLoadStop', stop('https://shop.example/a', true)));
     expect(layers()).toEqual({ cover: false, retry: false });
     const dead = nativeWebView();
     await act(async () => dead.send('onRendererGone', { didCrash: false }));
@@ -556,8 +601,8 @@ describe('the native web view', () => {
     // The new controller is the one the screen now acts through.
     await act(async () => {
       fresh.send('onLoadStart', page('https://shop.example/a'));
-      fresh.send('onMainFrameError', failure('https://shop.example/a'));
-      fresh.send('onLoadStop', page('https://shop.example/a'));
+      fresh.send('onMainFrameFailure', failure('https://shop.example/a'));
+      fresh.send('onLoadStop', stop('https://shop.example/a', false, false));
     });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
@@ -565,22 +610,27 @@ describe('the native web view', () => {
     expect(sentCommands(dead.view)).toEqual([]);
   });
 
-  test('a restarted web view redirected away before its first page: the button opens the address it was made on', async () => {
+  test('a restarted web view redirected away before its first page: the button reloads the new web view', async () => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onLoadStop', stop('https://shop.example/a', true)));
+    const dead = nativeWebView();
     await act(async () => send('onRendererGone', { didCrash: true }));
     const fresh = nativeWebView();
-    await act(async () => send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true)));
+    await act(async () => {
+      send('onNavigationCancelled', cancelled('https://signin.example/', true, false, true));
+      send('onLoadStop', stop('https://signin.example/', false, false));
+      send('onMainFrameFailure', failure('https://signin.example/', false, 'redirected', 0));
+    });
     expect(layers()).toEqual({ cover: false, retry: true });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(sentCommands()).toEqual([['loadUrl', 'https://shop.example/a']]);
-    expect(sentCommands(fresh.view)).toEqual(sentCommands());
+    expect(sentCommands(fresh.view)).toEqual([['reload']]);
+    expect(sentCommands(dead.view)).toEqual([]);
   });
 
   test('back right after a restart leaves the screen: the new web view has no history yet', async () => {
     showStorefront();
-    await act(async () => send('onLoadStop', page('https://shop.example/a', true)));
+    await act(async () => send('onLoadStop', stop('https://shop.example/a', true)));
     await act(async () => send('onRendererGone', { didCrash: false }));
     expect(pressBack().leftApp).toBe(true);
     await flush();
@@ -590,7 +640,7 @@ describe('the native web view', () => {
   test('a restarted web view reports its load start and a history update without back', async () => {
     const { hooks, calls, controller } = recordingHooks();
     showBinding(hooks);
-    send('onLoadStop', page('https://shop.example/a', true));
+    send('onLoadStop', stop('https://shop.example/a', true));
     calls.length = 0;
     send('onRendererGone', { didCrash: true });
     const fresh = controller();
@@ -601,9 +651,10 @@ describe('the native web view', () => {
     await expect(fresh.canGoBack()).resolves.toBe(false);
   });
 
-  // Each visit in the order Chromium reports it.
+  // Each visit in the order the native web view reports it. An HTTP error page and a load stop
+  // that tells no page of its own are no page loaded; a page whose sub-resource failed is.
   type Visit =
-    | [kind: 'loaded' | 'failed' | 'unfinished' | 'sub-resource failed', url: string]
+    | [kind: 'loaded' | 'failed' | 'HTTP error' | 'no page shown' | 'unfinished' | 'sub-resource failed', url: string]
     | [kind: 'renderer died'];
   async function visit([kind, url]: Visit) {
     await act(async () => {
@@ -612,10 +663,27 @@ describe('the native web view', () => {
         return;
       }
       send('onLoadStart', page(url));
-      if (kind === 'unfinished') return;
-      if (kind === 'failed') send('onMainFrameError', failure(url));
-      if (kind === 'sub-resource failed') send('onSubResourceError', failure('https://cdn.example/x.js'));
-      send('onLoadStop', page(url));
+      switch (kind) {
+        case 'unfinished':
+          return;
+        case 'failed':
+          send('onMainFrameFailure', failure(url));
+          send('onLoadStop', stop(url, false, false));
+          return;
+        case 'HTTP error':
+          send('onMainFrameFailure', failure(url, false, 'http', 500));
+          send('onLoadStop', stop(url, false, false));
+          return;
+        case 'no page shown':
+          send('onLoadStop', stop(url, false, false));
+          return;
+        case 'sub-resource failed':
+          send('onSubResourceFailure', failure('https://cdn.example/x.js'));
+          send('onLoadStop', stop(url));
+          return;
+        case 'loaded':
+          send('onLoadStop', stop(url));
+      }
     });
   }
 
@@ -635,6 +703,8 @@ describe('the native web view', () => {
       [['loaded', 'https://shop.example/a'], ['failed', 'https://shop.example/b'], ['failed', 'https://shop.example/c']],
     ],
     ['after a failed page, then one that loaded', 'https://shop.example/c', [['failed', 'https://shop.example/b'], ['loaded', 'https://shop.example/c']]],
+    ['after a page with an HTTP error', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['HTTP error', 'https://shop.example/b']]],
+    ['after a load stop that tells no page shown', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['no page shown', 'https://shop.example/b']]],
     ['after a page whose sub-resource failed', 'https://shop.example/b', [['loaded', 'https://shop.example/a'], ['sub-resource failed', 'https://shop.example/b']]],
     ['during a load', 'https://shop.example/a', [['loaded', 'https://shop.example/a'], ['unfinished', 'https://shop.example/b']]],
     ['again, before the new web view loaded', launchAddress, [['loaded', 'https://shop.example/a'], ['renderer died']]],
@@ -698,6 +768,18 @@ describe('the native web view', () => {
       [
         'three times, the restarted pages ending on error pages',
         [['loaded', a], died, ['failed', a], died, ['failed', launchAddress], died],
+        [launchAddress, a, launchAddress],
+        'retry',
+      ],
+      [
+        'three times, the restarted pages ending with HTTP errors',
+        [['loaded', a], died, ['HTTP error', a], died, ['HTTP error', launchAddress], died],
+        [launchAddress, a, launchAddress],
+        'retry',
+      ],
+      [
+        'three times, the restarted pages ending on load stops that tell no page shown',
+        [['loaded', a], died, ['no page shown', a], died, ['no page shown', launchAddress], died],
         [launchAddress, a, launchAddress],
         'retry',
       ],
@@ -772,6 +854,19 @@ describe('the native web view', () => {
       expect(pressBack().leftApp).toBe(true);
     });
 
+    test('when restarts stop, the stand-in reports the last address without back, failed by the renderer', async () => {
+      const { hooks, calls, controller } = recordingHooks();
+      showBinding(hooks);
+      for (let death = 0; death < 2; death += 1) await act(async () => send('onRendererGone', { didCrash: true }));
+      calls.length = 0;
+      await act(async () => send('onRendererGone', { didCrash: true }));
+      const standIn = controller();
+      expect(calls).toEqual([
+        { hook: 'onUpdateVisitedHistory', args: [standIn, launchAddress] },
+        { hook: 'onReceivedError', args: [standIn, { url: launchAddress, isForMainFrame: true }, { kind: 'rendererGone' }] },
+      ]);
+    });
+
     test('the stand-in makes one web view however often the screen asks it', async () => {
       const { hooks, controller } = recordingHooks();
       showBinding(hooks);
@@ -828,9 +923,10 @@ describe('the native web view', () => {
     test.each<[NativeEventName, object]>([
       ['onLoadStart', { ...page('https://shop.example/'), defaultUserAgent: recent }],
       ['onHistoryUpdate', { ...history('https://shop.example/'), defaultUserAgent: recent }],
-      ['onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: recent }],
-      ['onMainFrameError', { ...failure('https://shop.example/'), defaultUserAgent: recent }],
-      ['onSubResourceError', { ...failure('https://cdn.example/x.js'), defaultUserAgent: recent }],
+      ['onLoadStop', { ...stop('https://shop.example/'), defaultUserAgent: recent }],
+      ['onMainFrameFailure', { ...failure('https://shop.example/'), defaultUserAgent: recent }],
+      ['onMainFrameFailure', { ...failure('https://shop.example/', false, 'http', 503), defaultUserAgent: recent }],
+      ['onSubResourceFailure', { ...failure('https://cdn.example/x.js'), defaultUserAgent: recent }],
     ])('the version %s names is the one the frame pads for', async (event, payload) => {
       showStorefront();
       reportInsets(bars);
@@ -853,14 +949,14 @@ describe('the native web view', () => {
       showStorefront();
       reportInsets(bars);
       await act(async () => send('onLoadStart', { ...page('https://shop.example/'), defaultUserAgent: recent }));
-      await act(async () => send('onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: null as unknown as string }));
+      await act(async () => send('onLoadStop', { ...stop('https://shop.example/'), defaultUserAgent: null as unknown as string }));
       expect(padding()).toEqual(none);
     });
 
     test('a restarted web view keeps the version the first one told', async () => {
       showStorefront();
       reportInsets(bars);
-      await act(async () => send('onLoadStop', { ...page('https://shop.example/'), defaultUserAgent: recent }));
+      await act(async () => send('onLoadStop', { ...stop('https://shop.example/'), defaultUserAgent: recent }));
       await act(async () => send('onRendererGone', { didCrash: true }));
       expect(padding()).toEqual(none);
     });

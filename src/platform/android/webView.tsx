@@ -5,9 +5,9 @@ import StorefrontWebView, {
   type CancelledNavigationEvent,
   Commands,
   type DownloadEvent,
-  type ErrorEvent,
+  type FailureEvent,
   type HistoryEvent,
-  type HttpErrorEvent,
+  type LoadStopEvent,
   type PageEvent,
   type PopUpEvent,
 } from 'storefront-web-view';
@@ -21,6 +21,7 @@ import {
   type WebViewSettings,
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
+import { pageFailure } from './pageFailure';
 import { PageTrail } from './restart';
 import { framePadding, noInsets, padsForBars } from './safeArea';
 
@@ -86,9 +87,7 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
     // The dead web view goes, and its history with it: back leaves the app from the retry layer.
     hookSet.onCreated(vacancy);
     quietly(() => hookSet.onUpdateVisitedHistory(vacancy, address));
-    quietly(() =>
-      hookSet.onReceivedError(vacancy, { url: address, isForMainFrame: true }, { description: 'The web view\'s renderer keeps dying' }),
-    );
+    quietly(() => hookSet.onReceivedError(vacancy, { url: address, isForMainFrame: true }, { kind: 'rendererGone' }));
   };
 
   return (
@@ -131,49 +130,15 @@ interface OneWebViewProps {
   onRendererGone: () => void;
 }
 
-/** The main-frame page one web view has on show, by its page events. */
-class PageOnShow {
-  /** Whether a page has committed, an error page included: a load start or stop tells it. */
-  committed = false;
-  private shownPage: { readonly url: string | undefined; readonly failed: boolean; httpStatus?: number } | undefined;
-
-  get page() {
-    return this.shownPage;
-  }
-
-  started(url: string | undefined): void {
-    this.committed = true;
-    this.shownPage = { url, failed: false };
-  }
-
-  /** The finish of an error page leaves that error on show. */
-  finished(url: string | undefined): void {
-    this.committed = true;
-    if (this.shownPage?.failed === true) return;
-    this.shownPage = { url, failed: false, httpStatus: this.shownPage?.httpStatus };
-  }
-
-  /** An error can come before any commit (a failed certificate check), so it commits nothing. */
-  failed(url: string | undefined): void {
-    this.shownPage = { url, failed: true };
-  }
-
-  httpFailed(statusCode: number): void {
-    if (this.shownPage) this.shownPage.httpStatus = statusCode;
-  }
-}
-
 /** One native web view, its events mapped onto the hooks. */
 function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, trail, onUserAgent, onRendererGone }: OneWebViewProps) {
   const webView = useRef<NativeWebView>(null);
   // Each page event tells the history's back state; the back query answers the state of the
   // latest one, which is the event that leads to the query.
   const canGoBack = useRef(false);
-  const [shown] = useState(() => new PageOnShow());
-  // The address this web view was last asked to open; a reload opens it while nothing has
-  // committed, as the native reload then has nothing to reload.
-  const opening = useRef(initialUrl);
 
+  // The native side decides what a reload opens: after a failure that committed nothing, the
+  // address that failed.
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: async () => canGoBack.current,
@@ -181,43 +146,14 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         if (webView.current) Commands.goBack(webView.current);
       },
       reload: async () => {
-        if (!webView.current) return;
-        if (shown.committed) Commands.reload(webView.current);
-        else Commands.loadUrl(webView.current, opening.current);
+        if (webView.current) Commands.reload(webView.current);
       },
       load: async (url) => {
-        if (!webView.current) return;
-        opening.current = url;
-        Commands.loadUrl(webView.current, url);
+        if (webView.current) Commands.loadUrl(webView.current, url);
       },
     }),
-    [shown],
+    [],
   );
-
-  /**
-   * A cancelled main-frame redirect ends its load with no page event, and leaves what was on
-   * show: a page is reported finished again, with the HTTP error it had; an error page, or none
-   * yet, is a failure for the retry layer. Done here, not by the policy, whose answer may take
-   * any time or never come.
-   */
-  const redirectedAway = (url: string | undefined) => {
-    const page = shown.page;
-    if (page === undefined || page.failed) {
-      quietly(() =>
-        hooks.onReceivedError(
-          controller,
-          { url, isForMainFrame: true },
-          { description: 'The load was redirected to an address the web view does not open' },
-        ),
-      );
-      return;
-    }
-    quietly(() => hooks.onLoadStop(controller, page.url));
-    const { httpStatus } = page;
-    if (httpStatus !== undefined) {
-      quietly(() => hooks.onReceivedHttpError(controller, { url: page.url, isForMainFrame: true }, { statusCode: httpStatus }));
-    }
-  };
 
   useEffect(() => {
     hooks.onCreated(controller);
@@ -228,7 +164,7 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
     quietly(() => hooks.onUpdateVisitedHistory(controller, initialUrl));
   }, [hooks, controller, restarted, initialUrl]);
 
-  const track = ({ nativeEvent }: NativeSyntheticEvent<PageEvent | HistoryEvent | ErrorEvent>) => {
+  const track = ({ nativeEvent }: NativeSyntheticEvent<PageEvent | LoadStopEvent | HistoryEvent | FailureEvent>) => {
     canGoBack.current = nativeEvent.canGoBack === true;
     // Typed as always there, but a native null must not forget the version already known.
     if (nativeEvent.defaultUserAgent != null) onUserAgent(nativeEvent.defaultUserAgent);
@@ -243,8 +179,6 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
       settings={settings}
       onLoadStart={(event: NativeSyntheticEvent<PageEvent>) => {
         track(event);
-        trail.started();
-        shown.started(presentAddress(event.nativeEvent.url));
         hooks.onLoadStart(controller, presentAddress(event.nativeEvent.url));
       }}
       onHistoryUpdate={(event: NativeSyntheticEvent<HistoryEvent>) => {
@@ -252,30 +186,25 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         const { url, isReload } = event.nativeEvent;
         quietly(() => hooks.onUpdateVisitedHistory(controller, presentAddress(url), isReload));
       }}
-      onLoadStop={(event: NativeSyntheticEvent<PageEvent>) => {
+      onLoadStop={(event: NativeSyntheticEvent<LoadStopEvent>) => {
         track(event);
         const url = presentAddress(event.nativeEvent.url);
-        trail.finished(url);
-        shown.finished(url);
+        if (event.nativeEvent.pageShown === true) trail.pageShown(url);
         quietly(() => hooks.onLoadStop(controller, url));
       }}
-      onMainFrameError={(event: NativeSyntheticEvent<ErrorEvent>) => {
-        // The web view's own error page stays, under the screen's retry layer.
+      onMainFrameFailure={(event: NativeSyntheticEvent<FailureEvent>) => {
+        // The web view's own error page, or the page that was on show, stays under the retry layer.
         track(event);
-        trail.failed();
-        const { url, code, description } = event.nativeEvent;
-        shown.failed(presentAddress(url));
-        hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: true }, { code, description });
+        const { url, kind, code } = event.nativeEvent;
+        const request = { url: presentAddress(url), isForMainFrame: true };
+        const failure = pageFailure(kind, code);
+        if (failure.kind === 'http') hooks.onReceivedHttpError(controller, request, { statusCode: failure.status });
+        else hooks.onReceivedError(controller, request, failure);
       }}
-      onSubResourceError={(event: NativeSyntheticEvent<ErrorEvent>) => {
+      onSubResourceFailure={(event: NativeSyntheticEvent<FailureEvent>) => {
         track(event);
-        const { url, code, description } = event.nativeEvent;
-        hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: false }, { code, description });
-      }}
-      onMainFrameHttpError={(event: NativeSyntheticEvent<HttpErrorEvent>) => {
-        const { url, statusCode } = event.nativeEvent;
-        shown.httpFailed(statusCode);
-        hooks.onReceivedHttpError(controller, { url: presentAddress(url), isForMainFrame: true }, { statusCode });
+        const { url, kind, code } = event.nativeEvent;
+        hooks.onReceivedError(controller, { url: presentAddress(url), isForMainFrame: false }, pageFailure(kind, code));
       }}
       // The web view has already cancelled the navigation by the rules: the policy only hands off
       // what should open in another app, and its answer goes nowhere.
@@ -284,7 +213,6 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
         quietly(() =>
           hooks.shouldOverrideUrlLoading(controller, { url: presentAddress(url), isForMainFrame, hasGesture, isRedirect }),
         );
-        if (isForMainFrame && isRedirect) redirectedAway(presentAddress(url));
       }}
       // The pop-up itself is gone by now; only its first address is left to hand off.
       onPopUp={(event: NativeSyntheticEvent<PopUpEvent>) => {

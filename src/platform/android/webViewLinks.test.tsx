@@ -39,7 +39,7 @@ const userAgent = 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome
 /** The page the native web view has just finished. */
 async function finished(url: string) {
   act(() => nativeWebView().send('onLoadStart', { url, canGoBack: false, defaultUserAgent: userAgent }));
-  act(() => nativeWebView().send('onLoadStop', { url, canGoBack: false, defaultUserAgent: userAgent }));
+  act(() => nativeWebView().send('onLoadStop', { url, canGoBack: false, pageShown: true, defaultUserAgent: userAgent }));
   await flush();
 }
 

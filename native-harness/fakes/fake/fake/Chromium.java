@@ -63,27 +63,138 @@ public final class Chromium {
         final String redirectTo;
         final int status;
         final int networkError;
+        final int certificateError;
+        final boolean emptyBody;
+        // SslError's primary errors start at 0.
+        private static final int NO_CERTIFICATE_ERROR = -1;
 
-        private Answer(String redirectTo, int status, int networkError) {
+        private Answer(String redirectTo, int status, int networkError, int certificateError, boolean emptyBody) {
             this.redirectTo = redirectTo;
             this.status = status;
             this.networkError = networkError;
+            this.certificateError = certificateError;
+            this.emptyBody = emptyBody;
         }
 
         public static Answer page() {
-            return new Answer(null, 200, 0);
+            return new Answer(null, 200, 0, NO_CERTIFICATE_ERROR, false);
         }
 
+        /** A page with this status, and a body of the server's own. */
         public static Answer status(int status) {
-            return new Answer(null, status, 0);
+            return new Answer(null, status, 0, NO_CERTIFICATE_ERROR, false);
+        }
+
+        /** An error status with nothing in the body: Chromium shows an error page of its own. */
+        public static Answer emptyStatus(int status) {
+            return new Answer(null, status, 0, NO_CERTIFICATE_ERROR, true);
         }
 
         public static Answer redirect(String to) {
-            return new Answer(to, 302, 0);
+            return new Answer(to, 302, 0, NO_CERTIFICATE_ERROR, false);
         }
 
         public static Answer networkError(int code) {
-            return new Answer(null, 0, code);
+            return new Answer(null, 0, code, NO_CERTIFICATE_ERROR, false);
+        }
+
+        /** The server's certificate fails the check with this primary error (SslError's). */
+        public static Answer certificateError(int primaryError) {
+            return new Answer(null, 0, 0, primaryError, false);
+        }
+    }
+
+    /** The client callbacks of a main-frame navigation. */
+    enum Callback {
+        SHOULD_OVERRIDE,
+        PAGE_STARTED,
+        HISTORY,
+        HTTP_ERROR,
+        ERROR,
+        SSL_ERROR,
+        PAGE_FINISHED
+    }
+
+    /**
+     * Every rule this engine follows for a main-frame navigation: which callbacks it makes, in
+     * which order, and the Chromium source each follows. Every callback but shouldOverrideUrlLoading
+     * and onCreateWindow, which the engine calls synchronously while the navigation waits, is posted
+     * to the main thread (AwContentsClientCallbackHelper's handler, first in first out).
+     */
+    enum Rule {
+        OFFERED_PAGE_GET(
+            "aw_content_browser_client.cc AwContentBrowserClient::ShouldOverrideUrlLoading: GET navigations a page starts in the main"
+                + " frame, and sub-frame ones to schemes other than http(s) and about, are offered; navigation_request.cc"
+                + " NavigationRequest::BeginNavigation passes the gesture (AwContentsClientShouldOverrideUrlLoadingTest.testCalledBeforeOnPageStarted,"
+                + " testNotCalledForIframeHttpNavigations, testNotCalledForPostNavigations)",
+            Callback.SHOULD_OVERRIDE),
+        NOT_OFFERED_APP_LOAD(
+            "AwContentBrowserClient::ShouldOverrideUrlLoading: a navigation the app starts (loadUrl, reload, back and forward) is not"
+                + " offered unless it is a redirect (AwContentsClientShouldOverrideUrlLoadingTest.testNotCalledOnReload,"
+                + " testNotCalledOnBackForwardNavigation)"),
+        OFFER_CANCELLED(
+            "NavigationRequest::BeginNavigation: a navigation cancelled at its first offer ends before a NavigationHandle exists, so"
+                + " nothing follows (AwContentsClientShouldOverrideUrlLoadingTest.testCanIgnoreLoading)"),
+        OFFERED_REDIRECT(
+            "navigation_request.cc NavigationRequest::OnRequestRedirected (its Android block): every redirect of a GET, the app's own"
+                + " loads included, with no gesture (AwContentsClientShouldOverrideUrlLoadingTest.testCalledOn302Redirect)",
+            Callback.SHOULD_OVERRIDE),
+        REDIRECT_CANCELLED(
+            "NavigationRequest::OnRequestRedirected sets ERR_ABORTED and the redirect's address; AwWebContentsObserver.processFailedLoad"
+                + " posts onPageFinished for it and nothing else (ClientOnPageFinishedTest.testCalledAfterRedirectedUrlIsOverridden)",
+            Callback.PAGE_FINISHED),
+        PAGE(
+            "AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame posts onPageStarted and then doUpdateVisitedHistory at the"
+                + " commit; didStopLoading posts onPageFinished (ClientOnPageFinishedTest.testPassesCorrectUrl, AwWebContentsObserverTest.testDidFinishNavigation)",
+            Callback.PAGE_STARTED, Callback.HISTORY, Callback.PAGE_FINISHED),
+        HTTP_ERROR_PAGE(
+            "aw_proxying_url_loader_factory.cc InterceptedRequest::OnReceiveResponse posts onReceivedHttpError when the headers arrive,"
+                + " before the commit posts onPageStarted (ClientOnReceivedHttpErrorTest.testOnPageStartedAndFinishedNonEmpty)",
+            Callback.HTTP_ERROR, Callback.PAGE_STARTED, Callback.HISTORY, Callback.PAGE_FINISHED),
+        EMPTY_HTTP_ERROR_PAGE(
+            "AwWebContentsObserver.processFailedLoad (ERR_HTTP_RESPONSE_CODE_FAILURE) posts onPageStarted and onPageFinished first in"
+                + " didFinishNavigationInPrimaryMainFrame, which then posts doUpdateVisitedHistory for the error page"
+                + " (ClientOnReceivedHttpErrorTest.testOnPageStartedAndFinishedEmpty)",
+            Callback.HTTP_ERROR, Callback.PAGE_STARTED, Callback.PAGE_FINISHED, Callback.HISTORY),
+        NETWORK_ERROR_PAGE(
+            "AwContentsClientBridge.onReceivedError posts onPageStarted, onReceivedError and onPageFinished when the load fails; the"
+                + " error page's commit then posts doUpdateVisitedHistory (ClientOnPageFinishedTest.testCalledAfterError,"
+                + " AwWebContentsObserverTest.testDidFinishNavigation)",
+            Callback.PAGE_STARTED, Callback.ERROR, Callback.PAGE_FINISHED, Callback.HISTORY),
+        CERTIFICATE_CANCELLED(
+            "AwContentsClientBridge.allowCertificateError posts onReceivedSslError; a cancel goes to ssl_error_handler.cc"
+                + " SSLErrorHandler::CancelRequest, which ends the navigation with ERR_ABORTED, so processFailedLoad posts onPageFinished"
+                + " only (SslPreferencesTest.testCancelSslErrorDoesNotCallOtherCallbacks)",
+            Callback.SSL_ERROR, Callback.PAGE_FINISHED),
+        NO_CONTENT(
+            "A 204 or 205 ends the navigation uncommitted with ERR_ABORTED, which AwContentsClientBridge.onReceivedError drops;"
+                + " processFailedLoad posts onPageFinished (ClientOnPageFinishedTest.testCalledAfter204Reply)",
+            Callback.PAGE_FINISHED),
+        FRAGMENT(
+            "didFinishNavigationInPrimaryMainFrame: a same-document commit posts doUpdateVisitedHistory, and a fragment navigation"
+                + " onPageFinished too, with no onPageStarted (ClientOnPageFinishedTest.testCalledForHrefNavigations)",
+            Callback.HISTORY, Callback.PAGE_FINISHED),
+        HISTORY_API(
+            "didFinishNavigationInPrimaryMainFrame: pushState posts doUpdateVisitedHistory only (ClientOnPageFinishedTest.testNotCalledForHistoryApi)",
+            Callback.HISTORY),
+        RELOAD(
+            "didFinishNavigationInPrimaryMainFrame: a reload's doUpdateVisitedHistory has isReload, for the same history entry"
+                + " (AwWebContentsObserverTest.testDidFinishNavigation)",
+            Callback.PAGE_STARTED, Callback.HISTORY, Callback.PAGE_FINISHED),
+        POP_UP_GET(
+            "AwContentsClientShouldOverrideUrlLoadingTest.testWindowOpenHttpUrlInPopup: a pop-up's first GET is offered to the"
+                + " pop-up's own client, with no redirect flag",
+            Callback.SHOULD_OVERRIDE),
+        POP_UP_POST(
+            "AwContentBrowserClient::ShouldOverrideUrlLoading offers GETs only, so a pop-up's first POST goes straight to the network;"
+                + " no Chromium test of a pop-up's POST was found");
+
+        final String source;
+        final List<Callback> callbacks;
+
+        Rule(String source, Callback... callbacks) {
+            this.source = source;
+            this.callbacks = Arrays.asList(callbacks);
         }
     }
 
@@ -255,7 +366,11 @@ public final class Chromium {
     };
 
     public static void serve(String url, Answer answer) {
-        server.put(url, answer);
+        server.put(spec(url), answer);
+    }
+
+    private static Answer answerFor(String url) {
+        return server.getOrDefault(spec(url), Answer.page());
     }
 
     public static void created(WebView view) {
@@ -297,24 +412,31 @@ public final class Chromium {
             return Collections.unmodifiableList(history.subList(0, index + 1));
         }
 
-        // The app's own loads are not offered to the client; their redirects are. A load of an
-        // address the default profile prefetched takes the prefetched answer.
+        /** Who starts a main-frame navigation, which decides whether it is offered. */
+        private enum Initiator {
+            PAGE,
+            APP,
+            HISTORY
+        }
+
+        // Rule NOT_OFFERED_APP_LOAD. A load of an address the default profile prefetched takes the
+        // prefetched answer.
         public void load(String url) {
             World.posted.add(() -> {
                 World.record(Boolean.TRUE.equals(prefetched.remove(url)) ? "prefetched answer taken for " + url : "network GET " + url);
-                navigate(url, true, false, true, "GET", false);
+                navigate(url, true, false, Initiator.APP, "GET", false);
             });
         }
 
         public void reload() {
             String current = url();
-            if (current != null) World.posted.add(() -> commit(current, true, true));
+            if (current != null) World.posted.add(() -> navigate(current, true, false, Initiator.HISTORY, "GET", true));
         }
 
         public void goBack() {
             if (index > 0) World.posted.add(() -> {
                 index -= 1;
-                pageLoads(history.get(index), false);
+                navigate(history.get(index), true, false, Initiator.HISTORY, "GET", true);
             });
         }
 
@@ -329,51 +451,95 @@ public final class Chromium {
         /** A navigation the page starts, as Chromium offers it; false when the client cancelled it. */
         public boolean pageNavigates(String url, boolean isForMainFrame, boolean hasGesture) {
             World.requireMainThread("a page navigation");
-            return navigate(url, isForMainFrame, hasGesture, false, "GET", true);
+            return navigate(url, isForMainFrame, hasGesture, Initiator.PAGE, "GET", false);
         }
 
         /** A form the page posts: never offered to the client. */
         public void pagePosts(String url) {
-            navigate(url, true, true, false, "POST", true);
+            navigate(url, true, true, Initiator.PAGE, "POST", false);
         }
 
-        private boolean navigate(String url, boolean isForMainFrame, boolean hasGesture, boolean isAppLoad, String method, boolean offeredIfPage) {
+        /** The page moves to an anchor of its own document: a new history entry, no new page. */
+        public void pageChangesFragment(String url) {
+            World.requireMainThread("a page navigation");
+            addEntry(spec(url));
+            post(Rule.FRAGMENT, spec(url), null, false);
+        }
+
+        /** The page's script calls history.pushState. */
+        public void pagePushesState(String url) {
+            World.requireMainThread("a page navigation");
+            addEntry(spec(url));
+            post(Rule.HISTORY_API, spec(url), null, false);
+        }
+
+        private boolean navigate(String asked, boolean isForMainFrame, boolean hasGesture, Initiator initiator, String method, boolean sameEntry) {
             if (destroyed) throw new IllegalStateException("a navigation in a destroyed web view");
-            boolean offered = "GET".equals(method) && !isAppLoad && offeredIfPage && (isForMainFrame || !isHttp(url));
-            if (offered && client().shouldOverrideUrlLoading(view, request(url, isForMainFrame, hasGesture, false, method))) return false;
+            String url = spec(asked);
+            boolean offered = "GET".equals(method) && initiator == Initiator.PAGE && (isForMainFrame || !isHttp(url));
+            if (offered && client().shouldOverrideUrlLoading(view, request(url, isForMainFrame, hasGesture, false, method))) return false; // Rule OFFER_CANCELLED
             String at = url;
             for (int hops = 0; hops < 10; hops++) {
-                Answer answer = server.getOrDefault(at, Answer.page());
+                Answer answer = answerFor(at);
                 if (answer.redirectTo == null) break;
-                at = answer.redirectTo;
-                // Every redirect is offered, in any frame, the app's own loads' included.
-                if (client().shouldOverrideUrlLoading(view, request(at, isForMainFrame, hasGesture, true, method))) return false;
+                at = spec(answer.redirectTo);
+                // Rule OFFERED_REDIRECT; sub-frame http(s) redirects are not offered.
+                if (!isForMainFrame && isHttp(at)) continue;
+                if (client().shouldOverrideUrlLoading(view, request(at, isForMainFrame, false, true, method))) {
+                    if (isForMainFrame) post(Rule.REDIRECT_CANCELLED, at, null, false);
+                    return false;
+                }
             }
-            if (isForMainFrame) commit(at, false, false);
+            if (isForMainFrame) answers(at, answerFor(at), initiator == Initiator.HISTORY && sameEntry, sameEntry);
             return true;
         }
 
-        private void commit(String url, boolean isReload, boolean sameEntry) {
-            if (!sameEntry) {
-                while (history.size() > index + 1) history.remove(history.size() - 1);
-                history.add(url);
-                index += 1;
-            }
-            pageLoads(url, isReload);
+        /** The main frame's final answer: the rule that follows it, and the history entry it commits. */
+        private void answers(String url, Answer answer, boolean isReload, boolean sameEntry) {
+            Rule rule;
+            if (answer.certificateError != Answer.NO_CERTIFICATE_ERROR) rule = Rule.CERTIFICATE_CANCELLED;
+            else if (answer.networkError != 0) rule = Rule.NETWORK_ERROR_PAGE;
+            else if (answer.status == 204 || answer.status == 205) rule = Rule.NO_CONTENT;
+            else if (answer.status >= 400) rule = answer.emptyBody ? Rule.EMPTY_HTTP_ERROR_PAGE : Rule.HTTP_ERROR_PAGE;
+            else rule = isReload ? Rule.RELOAD : Rule.PAGE;
+            // The commit comes before any posted callback runs, so each sees the committed history.
+            if (rule.callbacks.contains(Callback.HISTORY) && !sameEntry) addEntry(url);
+            post(rule, url, answer, isReload);
         }
 
-        private void pageLoads(String url, boolean isReload) {
-            Answer answer = server.getOrDefault(url, Answer.page());
-            WebViewClient client = client();
+        private void addEntry(String url) {
+            while (history.size() > index + 1) history.remove(history.size() - 1);
+            history.add(url);
+            index += 1;
+        }
+
+        private void post(Rule rule, String url, Answer answer, boolean isReload) {
             WebResourceRequest request = request(url, true, false, false, "GET");
-            client.onPageStarted(view, url, null);
-            client.doUpdateVisitedHistory(view, url, isReload);
-            if (answer.networkError != 0) {
-                client.onReceivedError(view, request, error(answer.networkError, "net::ERR_FAILED"));
-            } else if (answer.status >= 400) {
-                client.onReceivedHttpError(view, request, new WebResourceResponse("text/html", "utf-8", answer.status, "Error", Collections.emptyMap(), null));
+            for (Callback callback : rule.callbacks) {
+                switch (callback) {
+                    case PAGE_STARTED:
+                        World.posted.add(() -> client().onPageStarted(view, url, null));
+                        break;
+                    case HISTORY:
+                        World.posted.add(() -> client().doUpdateVisitedHistory(view, url, isReload));
+                        break;
+                    case HTTP_ERROR:
+                        World.posted.add(() -> client().onReceivedHttpError(view, request, new WebResourceResponse("text/html", "utf-8", answer.status, "Error", Collections.emptyMap(), null)));
+                        break;
+                    case ERROR:
+                        World.posted.add(() -> client().onReceivedError(view, request, error(answer.networkError, "net::ERR_FAILED")));
+                        break;
+                    case SSL_ERROR:
+                        // The finish follows the handler's cancel; a client that never answers leaves the load waiting.
+                        World.posted.add(() -> client().onReceivedSslError(view, handler(() -> World.posted.add(() -> client().onPageFinished(view, url))), sslErrorFor(url, answer.certificateError)));
+                        return;
+                    case PAGE_FINISHED:
+                        World.posted.add(() -> client().onPageFinished(view, url));
+                        break;
+                    default:
+                        throw new IllegalStateException(callback + " is called while the navigation waits, never posted");
+                }
             }
-            client.onPageFinished(view, url);
         }
 
         /** A resource of the page fails to load. */
@@ -381,9 +547,9 @@ public final class Chromium {
             client().onReceivedError(view, request(url, false, false, false, "GET"), error(code, "net::ERR_FAILED"));
         }
 
-        /** The page's certificate check fails for {@code url}; the client's handler answers it. */
+        /** A resource of the page fails its certificate check; the client's handler answers it, and the page stays. */
         public void sslError(String url, int primaryError) {
-            client().onReceivedSslError(view, construct(SslErrorHandler.class), sslErrorFor(url, primaryError));
+            client().onReceivedSslError(view, handler(() -> { }), sslErrorFor(spec(url), primaryError));
         }
 
         /** The page starts a download. */
@@ -568,7 +734,8 @@ public final class Chromium {
         };
     }
 
-    public static WebResourceRequest request(String url, boolean isForMainFrame, boolean hasGesture, boolean isRedirect, String method) {
+    public static WebResourceRequest request(String asked, boolean isForMainFrame, boolean hasGesture, boolean isRedirect, String method) {
+        String url = spec(asked);
         return new WebResourceRequest() {
             @Override
             public Uri getUrl() {
@@ -602,6 +769,35 @@ public final class Chromium {
         };
     }
 
+    /**
+     * An address as GURL writes it, which is how every callback reports one: url_canon_stdurl.cc
+     * CanonicalizeStandardURL lower-cases the scheme and the host, drops the scheme's default port
+     * and gives an empty path "/". Other schemes are kept as they are.
+     */
+    public static String spec(String url) {
+        int colon = url.indexOf(':');
+        if (colon <= 0) return url;
+        String scheme = url.substring(0, colon).toLowerCase(Locale.ROOT);
+        String defaultPort = scheme.equals("https") ? "443" : scheme.equals("http") ? "80" : null;
+        String rest = url.substring(colon + 1);
+        if (defaultPort == null || !rest.startsWith("//")) return url;
+        int end = 2;
+        while (end < rest.length() && "/?#".indexOf(rest.charAt(end)) < 0) end++;
+        String authority = rest.substring(2, end);
+        String path = rest.substring(end);
+        int at = authority.lastIndexOf('@');
+        String host = authority.substring(at + 1);
+        String port = "";
+        int portColon = host.lastIndexOf(':');
+        if (portColon > host.lastIndexOf(']')) {
+            port = host.substring(portColon + 1);
+            host = host.substring(0, portColon);
+        }
+        String written = scheme + "://" + authority.substring(0, at + 1) + host.toLowerCase(Locale.ROOT);
+        if (!port.isEmpty() && !port.equals(defaultPort)) written += ":" + port;
+        return written + (path.startsWith("/") ? path : "/" + path);
+    }
+
     private static boolean isHttp(String url) {
         String lower = url.toLowerCase(Locale.ROOT);
         return lower.startsWith("http:") || lower.startsWith("https:");
@@ -626,6 +822,19 @@ public final class Chromium {
         } catch (ReflectiveOperationException e) {
             throw new IllegalStateException(e);
         }
+    }
+
+    /** A certificate decision's handler: a cancel goes on as Chromium does, here with {@code cancelled}. */
+    private static SslErrorHandler handler(Runnable cancelled) {
+        SslErrorHandler handler = construct(SslErrorHandler.class);
+        try {
+            Field field = SslErrorHandler.class.getDeclaredField("cancelled");
+            field.setAccessible(true);
+            field.set(handler, cancelled);
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+        return handler;
     }
 
     private static SslError sslErrorFor(String url, int primaryError) {

@@ -5,11 +5,12 @@ public class Build {
     }
 
     public static class VERSION {
-        // Read from the device at run time, so not a compile-time constant.
+        // Read from the device at run time, so not a compile-time constant; each run of the
+        // scenarios names the API level it plays (fake.sdkInt).
         public static final int SDK_INT;
 
         static {
-            SDK_INT = 37;
+            SDK_INT = Integer.getInteger("fake.sdkInt", 37);
         }
 
         public VERSION() {

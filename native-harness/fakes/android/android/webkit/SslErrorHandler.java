@@ -1,6 +1,9 @@
 package android.webkit;
 
 public class SslErrorHandler {
+    // What the engine does after a cancel; set by fake.Chromium, as the platform's handler holds its callback.
+    private Runnable cancelled;
+
     SslErrorHandler() {
     }
 
@@ -10,5 +13,6 @@ public class SslErrorHandler {
 
     public void cancel() {
         fake.World.record("SslErrorHandler.cancel");
+        if (cancelled != null) cancelled.run();
     }
 }

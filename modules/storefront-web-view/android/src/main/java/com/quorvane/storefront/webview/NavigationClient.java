@@ -10,26 +10,22 @@ import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import androidx.annotation.Nullable;
+import com.quorvane.storefront.webview.PageOutcomes.Event;
+import com.quorvane.storefront.webview.PageOutcomes.Outcome;
 
 /**
  * The storefront web view's client. The engine calls it on the main thread. It offers
- * {@link #shouldOverrideUrlLoading} the top-level GET navigations a page starts, the redirects of
- * every navigation (the app's own loads included), and sub-frame navigations to schemes other
- * than http(s); never a POST. Each is answered on the spot from the rules, and a cancelled one is
- * reported once, so that the app can hand its address to another app.
+ * {@link #shouldOverrideUrlLoading} the GET navigations a page starts, the redirects of every
+ * navigation (the app's own loads included), and sub-frame navigations to schemes other than
+ * http(s) and about; never a POST. Each is answered on the spot from the rules, and a cancelled
+ * one is reported once, so that the app can hand its address to another app.
+ *
+ * <p>The page callbacks go through {@link PageOutcomes}, which tells the app how each main-frame
+ * navigation ended in one order, whatever order the engine used.
  */
 final class NavigationClient extends WebViewClient {
-  /** Chromium's net::ERR_SSL_PROTOCOL_ERROR, for a main-frame load this client cancelled. */
-  static final int SSL_ERROR_CODE = WebViewClient.ERROR_FAILED_SSL_HANDSHAKE;
-
   private final StorefrontWebView view;
-  /** The main-frame address being loaded, as far as the engine has said. */
-  private @Nullable String mainFrameUrl;
-  /**
-   * Whether a main-frame error (network, certificate or HTTP), which puts up the retry layer, came
-   * since the last page finished. An SSL error may come before its page starts.
-   */
-  private boolean mainFrameFailed;
+  private PageOutcomes.State outcomes = PageOutcomes.State.INITIAL;
 
   NavigationClient(StorefrontWebView view) {
     this.view = view;
@@ -39,58 +35,55 @@ final class NavigationClient extends WebViewClient {
   public boolean shouldOverrideUrlLoading(WebView webView, WebResourceRequest request) {
     String url = request.getUrl() == null ? null : request.getUrl().toString();
     boolean isForMainFrame = request.isForMainFrame();
+    boolean isRedirect = request.isRedirect();
     if (view.allows(url, isForMainFrame)) {
-      if (isForMainFrame) mainFrameUrl = url;
+      if (isForMainFrame) tell(Event.of(isRedirect ? Event.Kind.REDIRECT_FOLLOWED : Event.Kind.FOLLOWED, url));
       return false;
     }
-    view.events.navigationCancelled(url, isForMainFrame, request.hasGesture(), request.isRedirect());
+    view.events.navigationCancelled(url, isForMainFrame, request.hasGesture(), isRedirect);
+    // A cancelled redirect ends its navigation with nothing committed; a cancelled navigation
+    // that had not begun leaves no trace in the engine at all.
+    if (isForMainFrame && isRedirect) tell(Event.of(Event.Kind.REDIRECT_CANCELLED, url));
     return true;
   }
 
   @Override
   public void onPageStarted(WebView webView, String url, Bitmap favicon) {
-    mainFrameUrl = url;
     // A pop-up that never navigated has nothing left to hand on once its opener moves on.
     view.popUps.destroyAll();
-    view.events.loadStart(url);
+    tell(Event.of(Event.Kind.STARTED, url));
   }
 
   @Override
   public void doUpdateVisitedHistory(WebView webView, String url, boolean isReload) {
-    view.events.historyUpdate(url, isReload);
+    tell(Event.history(url, isReload));
   }
 
-  /** The launch cover comes down here; on a page without a main-frame error, that page is shown. */
   @Override
   public void onPageFinished(WebView webView, String url) {
-    boolean shown = !mainFrameFailed;
-    mainFrameFailed = false;
-    view.events.loadStop(url);
-    if (shown) view.pageShown();
+    tell(Event.of(Event.Kind.FINISHED, url));
   }
 
   @Override
   public void onReceivedError(WebView webView, WebResourceRequest request, WebResourceError error) {
-    if (request.isForMainFrame()) mainFrameFailed = true;
-    view.events.error(request.isForMainFrame(), request.getUrl().toString(), error.getErrorCode(), String.valueOf(error.getDescription()));
+    String url = request.getUrl() == null ? null : request.getUrl().toString();
+    if (request.isForMainFrame()) tell(Event.withCode(Event.Kind.NETWORK_ERROR, url, error.getErrorCode()));
+    else view.events.subResourceFailure(url, PageOutcomes.Failure.Kind.NETWORK, error.getErrorCode());
   }
 
   @Override
   public void onReceivedHttpError(WebView webView, WebResourceRequest request, WebResourceResponse response) {
-    if (!request.isForMainFrame()) return;
     // Android reports only statuses of 400 and above, each of which puts up the retry layer.
-    mainFrameFailed = true;
-    view.events.httpError(request.getUrl().toString(), response.getStatusCode());
+    if (!request.isForMainFrame()) return;
+    String url = request.getUrl() == null ? null : request.getUrl().toString();
+    tell(Event.withCode(Event.Kind.HTTP_ERROR, url, response.getStatusCode()));
   }
 
   /** Never proceeds: a page that fails its certificate check does not load, in any frame. */
   @Override
   public void onReceivedSslError(WebView webView, SslErrorHandler handler, SslError error) {
     handler.cancel();
-    String url = error.getUrl();
-    boolean isForMainFrame = url != null && url.equals(mainFrameUrl);
-    if (isForMainFrame) mainFrameFailed = true;
-    view.events.error(isForMainFrame, url, SSL_ERROR_CODE, "SSL error " + error.getPrimaryError());
+    tell(Event.withCode(Event.Kind.CERTIFICATE_ERROR, error.getUrl(), error.getPrimaryError()));
   }
 
   /** Handled, so that the app lives on; the app replaces this web view, which cannot be used again. */
@@ -100,8 +93,46 @@ final class NavigationClient extends WebViewClient {
     return true;
   }
 
-  /** The first load of the view: the address it is about to open. */
-  void loading(String url) {
-    mainFrameUrl = url;
+  /** A load the app itself starts: the engine offers none of them to this client. */
+  void appLoads(String url) {
+    tell(Event.of(Event.Kind.APP_LOADS, url));
+  }
+
+  void appReloads() {
+    tell(Event.of(Event.Kind.APP_RELOADS, null));
+  }
+
+  void appGoesBack() {
+    tell(Event.of(Event.Kind.APP_GOES_BACK, null));
+  }
+
+  /** Where a reload must go instead of reloading the page on show; null for a plain reload. */
+  @Nullable String reloadAddress() {
+    return outcomes.reloadAddress();
+  }
+
+  private void tell(Event event) {
+    PageOutcomes.Step step = PageOutcomes.step(outcomes, event);
+    outcomes = step.state;
+    for (Outcome outcome : step.outcomes) {
+      switch (outcome.kind) {
+        case LOAD_START:
+          view.events.loadStart(outcome.url);
+          break;
+        case HISTORY:
+          view.events.historyUpdate(outcome.url, outcome.isReload);
+          break;
+        case LOAD_STOP:
+          view.events.loadStop(outcome.url, outcome.pageShown);
+          if (outcome.pageShown) view.pageShown();
+          break;
+        case MAIN_FRAME_FAILURE:
+          view.events.mainFrameFailure(outcome.url, outcome.failure.kind, outcome.failure.code);
+          break;
+        case SUB_RESOURCE_CERTIFICATE_ERROR:
+          view.events.subResourceFailure(outcome.url, outcome.failure.kind, outcome.failure.code);
+          break;
+      }
+    }
   }
 }

@@ -20,16 +20,14 @@ final class PageEvents {
   static final String LOAD_START = "topLoadStart";
   static final String LOAD_STOP = "topLoadStop";
   static final String HISTORY_UPDATE = "topHistoryUpdate";
-  static final String MAIN_FRAME_ERROR = "topMainFrameError";
-  static final String SUB_RESOURCE_ERROR = "topSubResourceError";
-  static final String MAIN_FRAME_HTTP_ERROR = "topMainFrameHttpError";
+  static final String MAIN_FRAME_FAILURE = "topMainFrameFailure";
+  static final String SUB_RESOURCE_FAILURE = "topSubResourceFailure";
   static final String NAVIGATION_CANCELLED = "topNavigationCancelled";
   static final String POP_UP = "topPopUp";
   static final String DOWNLOAD = "topDownload";
   static final String RENDERER_GONE = "topRendererGone";
   static final List<String> NAMES = Arrays.asList(
-      LOAD_START, LOAD_STOP, HISTORY_UPDATE, MAIN_FRAME_ERROR, SUB_RESOURCE_ERROR, MAIN_FRAME_HTTP_ERROR,
-      NAVIGATION_CANCELLED, POP_UP, DOWNLOAD, RENDERER_GONE);
+      LOAD_START, LOAD_STOP, HISTORY_UPDATE, MAIN_FRAME_FAILURE, SUB_RESOURCE_FAILURE, NAVIGATION_CANCELLED, POP_UP, DOWNLOAD, RENDERER_GONE);
 
   private final WebView view;
   private final ReactContext context;
@@ -44,8 +42,11 @@ final class PageEvents {
     dispatch(LOAD_START, page(url));
   }
 
-  void loadStop(@Nullable String url) {
-    dispatch(LOAD_STOP, page(url));
+  /** {@code pageShown}: the navigation ended on a page of its own without an error. */
+  void loadStop(@Nullable String url, boolean pageShown) {
+    WritableMap data = page(url);
+    data.putBoolean("pageShown", pageShown);
+    dispatch(LOAD_STOP, data);
   }
 
   void historyUpdate(@Nullable String url, boolean isReload) {
@@ -54,18 +55,20 @@ final class PageEvents {
     dispatch(HISTORY_UPDATE, data);
   }
 
-  void error(boolean isForMainFrame, @Nullable String url, int code, String description) {
-    WritableMap data = page(url);
-    data.putInt("code", code);
-    data.putString("description", description);
-    dispatch(isForMainFrame ? MAIN_FRAME_ERROR : SUB_RESOURCE_ERROR, data);
+  /** Why the main frame's load failed: the kind's name, and its code (see PageOutcomes.Failure.Kind). */
+  void mainFrameFailure(@Nullable String url, PageOutcomes.Failure.Kind kind, int code) {
+    dispatch(MAIN_FRAME_FAILURE, failure(url, kind, code));
   }
 
-  void httpError(@Nullable String url, int statusCode) {
-    WritableMap data = Arguments.createMap();
-    data.putString("url", url);
-    data.putInt("statusCode", statusCode);
-    dispatch(MAIN_FRAME_HTTP_ERROR, data);
+  void subResourceFailure(@Nullable String url, PageOutcomes.Failure.Kind kind, int code) {
+    dispatch(SUB_RESOURCE_FAILURE, failure(url, kind, code));
+  }
+
+  private WritableMap failure(@Nullable String url, PageOutcomes.Failure.Kind kind, int code) {
+    WritableMap data = page(url);
+    data.putString("kind", kind.appName);
+    data.putInt("code", code);
+    return data;
   }
 
   void navigationCancelled(@Nullable String url, boolean isForMainFrame, boolean hasGesture, boolean isRedirect) {

@@ -67,8 +67,26 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
   /** The app's own loads: the first address, and the links it opens as new history entries. */
   @Override
   public void loadUrl(String url) {
-    navigationClient.loading(url);
+    navigationClient.appLoads(url);
     super.loadUrl(url);
+  }
+
+  /** The reload button: after a failure that committed nothing, the address that failed loads anew. */
+  void reloadPage() {
+    String address = navigationClient.reloadAddress();
+    if (address != null) {
+      loadUrl(address);
+      return;
+    }
+    navigationClient.appReloads();
+    reload();
+  }
+
+  /** Back, where the history has somewhere to go; elsewhere the engine does nothing. */
+  void stepBack() {
+    if (!canGoBack()) return;
+    navigationClient.appGoesBack();
+    goBack();
   }
 
   /** Whether the web view may follow a navigation the engine offers. */
@@ -81,7 +99,7 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     return rules != null && rules.isStorefrontOrigin(origin);
   }
 
-  /** A main-frame page finished without an error: the launch cover comes down on it. */
+  /** A main-frame navigation ended on a page of its own without an error: the launch cover comes down on it. */
   void pageShown() {
     FullyDrawn.pageShown(reactContext.getCurrentActivity());
   }

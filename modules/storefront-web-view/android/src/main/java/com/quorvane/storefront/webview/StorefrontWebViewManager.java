@@ -60,12 +60,12 @@ public final class StorefrontWebViewManager extends SimpleViewManager<Storefront
 
   @Override
   public void goBack(StorefrontWebView view) {
-    view.goBack();
+    view.stepBack();
   }
 
   @Override
   public void reload(StorefrontWebView view) {
-    view.reload();
+    view.reloadPage();
   }
 
   @Override
