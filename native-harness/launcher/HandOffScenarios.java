@@ -59,10 +59,10 @@ final class HandOffScenarios {
   record Gets(String storefront, String foreign, String mailto, String tel) {}
 
   static final List<Activity> EVERY_APP = List.of(OWN_MAIN, ONE, TWO, MAIL, DIALER);
-  static final Gets MAIL_AND_DIALER = new Gets(null, null, "started org.mail", "started com.android.dialer");
 
+  /** On a phone with a mail app and a dialer, which this app cannot see, and which get their addresses all the same. */
   static Gets gets(String storefront, String foreign) {
-    return new Gets(storefront, foreign, MAIL_AND_DIALER.mailto(), MAIL_AND_DIALER.tel());
+    return new Gets(storefront, foreign, "started org.mail", "started com.android.dialer");
   }
 
   static final List<PhoneRow> PHONES = List.of(

@@ -244,10 +244,10 @@ public final class Phone extends PackageManager {
     }
 
     /**
-     * Android 11 and later: AppsFilterImpl.shouldFilterApplication. The app sees itself, and any
-     * app with a filter that one of its manifest's query intents matches
-     * (AppsFilterUtils.canQueryViaComponents); a query's data matches a filter with no host, or
-     * one with the same host.
+     * Android 11 and later: AppsFilter.shouldFilterApplication (AppsFilterImpl from Android 13).
+     * The app sees itself, and any app with a filter that one of its manifest's query intents
+     * matches (canQueryViaComponents, in AppsFilterUtils from Android 13); a query's data matches
+     * a filter with no host, or one with the same host.
      */
     private boolean visible(Activity activity) {
         if (activity.packageName().equals(ownPackage)) return true;
