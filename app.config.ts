@@ -5,6 +5,7 @@ import 'tsx/cjs';
 import { withAppLinks } from './plugins/appLinks';
 import { withCaptureQueries } from './plugins/captureQueries';
 import { withLaunchAddress } from './plugins/launchAddress';
+import { withLinkQueries } from './plugins/linkQueries';
 import { withLocalizedLabel } from './plugins/localizedLabel';
 import { withNoBackup } from './plugins/noBackup';
 import { splashScreenOptions } from './plugins/splashScreen';
@@ -52,5 +53,5 @@ const config: ExpoConfig = {
 };
 
 export default withAppLinks(
-  withLaunchAddress(withNoBackup(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config))))),
+  withLaunchAddress(withNoBackup(withLinkQueries(withCaptureQueries(withLocalizedLabel(withTransparentStatusBar(config)))))),
 );

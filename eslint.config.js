@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformPackages = {
   paths: [
     { name: 'storefront-web-view', message: 'Use src/platform/webView.' },
+    { name: 'storefront-launcher', message: 'Use src/platform/launcher.' },
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },

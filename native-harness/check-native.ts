@@ -1,24 +1,26 @@
 /**
- * Compiles the storefront web view module (modules/storefront-web-view) the way the app's Gradle
- * build does, against fakes of the Android, androidx and React Native API it uses: React
- * Native's codegen over the module's component spec, kotlinc over the fakes written in Kotlin,
- * then javac over the fakes and the generated Java, and last over the module's own Java with
- * every lint warning an error. Alongside, the Android fakes are held to the platform's declared
- * API (androidStubNames.ts), the React Native ones to React Native's API dump
- * (reactNativeStubApi.ts), the androidx.webkit ones to the lines of androidx.webkit's API file
- * the harness keeps and the Expo ones to expo-modules-core's sources (declaredApi.ts).
+ * Compiles the app's native modules (modules/storefront-web-view, modules/storefront-launcher)
+ * the way the app's Gradle build does, against fakes of the Android, androidx and React Native
+ * API they use: React Native's codegen over each module's spec, kotlinc over the fakes written
+ * in Kotlin, then javac over the fakes and the generated Java, and last over the modules' own
+ * Java with every lint warning an error. Alongside, the Android fakes are held to the
+ * platform's declared API (androidStubNames.ts), the React Native ones to React Native's API
+ * dump (reactNativeStubApi.ts), the androidx.webkit ones to the lines of androidx.webkit's API
+ * file the harness keeps and the Expo ones to expo-modules-core's sources (declaredApi.ts).
  *
- *   tsx native-harness/check-native.ts [--module DIR]
+ *   tsx native-harness/check-native.ts [--module DIR]...
  *
- * DIR is a copy of the module (package.json, src, android) to compile instead of the app's.
+ * Each DIR is a copy of a module (package.json, src, android) to compile in place of the app's
+ * module of the same package name.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join, relative } from 'node:path';
 
 import { parseJavap, platformDeclarations, stubProblems } from './androidStubNames';
 import { androidxWebkitApi, apiProblems, expoApi, parseJavapClasses } from './declaredApi';
+import { filesUnder, requireJdk } from './jdk';
 import { parseJavapDescriptors, reactNativeApi, stubApiProblems } from './reactNativeStubApi';
 
 const root = join(__dirname, '..');
@@ -36,7 +38,7 @@ export interface NativeCheckResult {
   ok: boolean;
   /** The compiler's or the fake check's errors when not ok. */
   errors: string;
-  /** The module's own Java files, and the Java codegen wrote for it. */
+  /** The modules' own Java files, and the Java codegen wrote for them. */
   javaFiles: number;
   generatedFiles: number;
   elapsedMs: number;
@@ -58,23 +60,6 @@ function run(command: string, args: string[], env?: NodeJS.ProcessEnv): Promise<
   });
 }
 
-export function requireJdk(): void {
-  for (const tool of ['javac', 'java', 'javap']) {
-    const probe = spawnSync(tool, ['-version'], { encoding: 'utf8' });
-    if (probe.error || probe.status !== 0) {
-      throw new Error(`check:native needs a JDK 17 or later with \`${tool}\` on the PATH; it was not found.`);
-    }
-  }
-}
-
-function filesUnder(dir: string, extensions: string[]): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && extensions.some((extension) => entry.name.endsWith(extension)))
-    .map((entry) => join(entry.parentPath, entry.name))
-    .sort();
-}
-
 /** Writes an argument file, as the source lists outgrow a command line. */
 function argumentFile(dir: string, name: string, args: string[]): string {
   const path = join(dir, name);
@@ -84,11 +69,12 @@ function argumentFile(dir: string, name: string, args: string[]): string {
 
 interface CodegenConfig {
   name: string;
+  type: 'components' | 'modules';
   jsSrcsDir: string;
   android: { javaPackageName: string };
 }
 
-/** The Java that React Native's Gradle plugin generates from the module's component spec, run as it runs it. */
+/** The Java that React Native's Gradle plugin generates from a module's spec, run as it runs it. */
 async function generateCodegenJava(moduleDir: string, out: string): Promise<Run> {
   const { codegenConfig } = JSON.parse(readFileSync(join(moduleDir, 'package.json'), 'utf8')) as { codegenConfig: CodegenConfig };
   const schema = join(out, 'schema.json');
@@ -113,6 +99,8 @@ async function generateCodegenJava(moduleDir: string, out: string): Promise<Run>
     codegenConfig.name,
     '--javaPackageName',
     codegenConfig.android.javaPackageName,
+    '--libraryType',
+    codegenConfig.type,
   ]);
 }
 
@@ -163,34 +151,53 @@ async function checkReactNativeStubs(classDirs: string[]): Promise<string> {
   return problems.length === 0 ? '' : `Stubbed members that React Native's API does not have:\n  ${problems.join('\n  ')}\n`;
 }
 
-export interface CompiledModule {
+export interface CompiledModules {
   ok: boolean;
   /** The compiler's errors when not ok. */
   errors: string;
   counts: { javaFiles: number; generatedFiles: number };
-  /** The class path of the compiled module, fakes and extra sources, when ok. */
+  /** The class path of the compiled modules, fakes and extra sources, when ok. */
   classPath: string[];
 }
 
 export const storefrontModule = join(root, 'modules/storefront-web-view');
+export const launcherModule = join(root, 'modules/storefront-launcher');
+/** The app's native modules, each compiled against the same fakes. */
+export const nativeModules = [storefrontModule, launcherModule];
 
-/** The module's hand-written Java. */
+/** A module's hand-written Java. */
 export const moduleJava = (moduleDir = storefrontModule) => filesUnder(join(moduleDir, 'android/src/main/java'), ['.java']);
+
+const packageName = (moduleDir: string) => (JSON.parse(readFileSync(join(moduleDir, 'package.json'), 'utf8')) as { name: string }).name;
+
+/** The app's modules, each one that `copies` has a copy of (by package name) replaced by its copy. */
+export function modulesWith(copies: readonly string[]): string[] {
+  const byName = new Map(copies.map((copy) => [packageName(copy), copy]));
+  for (const name of byName.keys()) {
+    if (!nativeModules.some((module) => packageName(module) === name)) throw new Error(`No native module is named ${name}`);
+  }
+  return nativeModules.map((module) => byName.get(packageName(module)) ?? module);
+}
 
 const javac = (args: string[]) => run('javac', ['--release', jvmTarget, '-proc:none', '-encoding', 'UTF-8', '-Xmaxerrs', '1000', ...args]);
 
 /**
- * Compiles the module's Android sources (and `extraJava`, which may use them) against the fakes
- * into `work`. The fakes and codegen's output compile as they are; the module's own Java with
- * every lint warning an error.
+ * Compiles the modules' Android sources (and `extraJava`, which may use them) against the
+ * fakes into `work`. The fakes and codegen's output compile as they are; the modules' own Java
+ * with every lint warning an error.
  */
-export async function compileModule(moduleDir: string, work: string, extraJava: string[] = []): Promise<CompiledModule> {
-  const generated = join(work, 'generated');
-  const codegen = await generateCodegenJava(moduleDir, generated);
-  const generatedJava = filesUnder(join(generated, 'java'), ['.java']);
-  const ownJava = moduleJava(moduleDir);
+export async function compileModules(moduleDirs: readonly string[], work: string, extraJava: string[] = []): Promise<CompiledModules> {
+  const generatedJava: string[] = [];
+  const ownJava = moduleDirs.flatMap((moduleDir) => moduleJava(moduleDir));
+  for (const [index, moduleDir] of moduleDirs.entries()) {
+    const generated = join(work, `generated-${index}`);
+    const codegen = await generateCodegenJava(moduleDir, generated);
+    if (codegen.status !== 0) {
+      return { ok: false, errors: `Codegen failed for ${moduleDir}:\n${codegen.output}`, counts: { javaFiles: ownJava.length, generatedFiles: 0 }, classPath: [] };
+    }
+    generatedJava.push(...filesUnder(join(generated, 'java'), ['.java']));
+  }
   const counts = { javaFiles: ownJava.length, generatedFiles: generatedJava.length };
-  if (codegen.status !== 0) return { ok: false, errors: `Codegen failed:\n${codegen.output}`, counts, classPath: [] };
 
   const fakeJava = [...filesUnder(stubs, ['.java']), ...generatedJava];
   const kotlinClasses = join(work, 'kotlin-classes');
@@ -226,20 +233,21 @@ export async function compileModule(moduleDir: string, work: string, extraJava: 
   const classPath = [moduleClasses, ...fakePath];
   if (extraJava.length > 0) {
     const extraClasses = join(work, 'extra-classes');
-    const extra = await javac(['-nowarn', '-Xlint:none', '-cp', classPath.join(pathSeparator), '-d', extraClasses, argumentFile(work, 'extra.args', extraJava)]);
+    // The tables call deprecated API on purpose: the settings Android deprecated are the ones to check.
+    const extra = await javac(['-Xlint:all,-deprecation', '-Werror', '-cp', classPath.join(pathSeparator), '-d', extraClasses, argumentFile(work, 'extra.args', extraJava)]);
     if (extra.status !== 0) return { ok: false, errors: extra.output, counts, classPath: [] };
     classPath.unshift(extraClasses);
   }
   return { ok: true, errors: '', counts, classPath };
 }
 
-export async function checkNative(options: { moduleDir?: string } = {}): Promise<NativeCheckResult> {
+export async function checkNative(options: { moduleCopies?: readonly string[] } = {}): Promise<NativeCheckResult> {
   const started = Date.now();
-  requireJdk();
+  requireJdk('check:native');
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
     const fakeCheck = checkAndroidStubs(work);
-    const compiled = await compileModule(options.moduleDir ?? storefrontModule, work);
+    const compiled = await compileModules(modulesWith(options.moduleCopies ?? []), work);
     const fakeErrors = await fakeCheck;
     // The React Native fakes are in the Kotlin and the fake Java classes.
     const compileErrors = compiled.ok
@@ -253,15 +261,15 @@ export async function checkNative(options: { moduleDir?: string } = {}): Promise
 }
 
 if (require.main === module) {
-  const at = process.argv.indexOf('--module');
-  checkNative(at < 0 ? {} : { moduleDir: process.argv[at + 1] })
+  const moduleCopies = process.argv.flatMap((arg, at) => (process.argv[at - 1] === '--module' ? [arg] : []));
+  checkNative({ moduleCopies })
     .then((result) => {
       if (!result.ok) {
         process.stderr.write(result.errors);
         process.exit(1);
       }
       const seconds = (result.elapsedMs / 1000).toFixed(1);
-      console.log(`Native module compiles: ${result.javaFiles} Java files, with ${result.generatedFiles} generated, in ${seconds}s`);
+      console.log(`Native modules compile: ${result.javaFiles} Java files, with ${result.generatedFiles} generated, in ${seconds}s`);
     })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

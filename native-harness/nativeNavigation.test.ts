@@ -85,7 +85,7 @@ describe('npm run policy:native', () => {
       env: { ...process.env, PATH: '' },
     });
     expect(run.status).toBe(1);
-    expect(run.stderr).toMatch(/needs a JDK \(17 or later\) with `java(c)?` on the PATH/);
+    expect(run.stderr).toMatch(/needs a JDK 17 or later with `java(c)?` on the PATH/);
   });
 
   test('refuses a line of another shape, and a missing origin', () => {

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } 
 import { join } from 'node:path';
 
 import { downloadPrefix, downloadSuffixes } from '../src/storefront/navigationPolicy';
+import { requireJdk } from './jdk';
 
 const root = join(__dirname, '..');
 const sources = [
@@ -20,12 +21,7 @@ export interface NativeNavigationInput {
   isForMainFrame: boolean;
 }
 
-export function requireJdk(tool: 'javac' | 'java'): void {
-  const probe = spawnSync(tool, ['-version'], { encoding: 'utf8' });
-  if (probe.error || probe.status !== 0) {
-    throw new Error(`The native navigation check needs a JDK (17 or later) with \`${tool}\` on the PATH; it was not found.`);
-  }
-}
+const purpose = 'The native navigation check';
 
 /** The class directory of the compiled decision, compiled again only when a source changed. */
 export function compiledNavigation(): string {
@@ -33,7 +29,7 @@ export function compiledNavigation(): string {
   for (const source of sources) hash.update(readFileSync(source));
   const classes = join(root, 'node_modules/.cache/native-navigation', hash.digest('hex').slice(0, 16));
   if (existsSync(classes)) return classes;
-  requireJdk('javac');
+  requireJdk(purpose, ['javac']);
   mkdirSync(join(classes, '..'), { recursive: true });
   // Compiled aside and moved in whole, so that a parallel run never sees half a directory.
   const scratch = mkdtempSync(`${classes}-`);
@@ -66,7 +62,7 @@ export function probeArguments(storefrontOrigin: string, mode: ProbeMode = 'deci
 
 /** Runs the probe over the lines; its answers, one a line, checked against `answers`. */
 function runProbe<T extends string>(args: string[], lines: readonly string[], answers: readonly T[]): T[] {
-  requireJdk('java');
+  requireJdk(purpose, ['java']);
   const run = spawnSync('java', args, { input: lines.map((line) => `${line}\n`).join(''), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (run.error || run.status !== 0) throw new Error(`java failed:\n${run.stderr || run.error?.message}`);
   const out = run.stdout.split('\n').filter((line) => line !== '');

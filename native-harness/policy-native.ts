@@ -6,7 +6,8 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { type NativeNavigationInput, probeArguments, probeLine, requireJdk } from './nativeNavigation';
+import { requireJdk } from './jdk';
+import { type NativeNavigationInput, probeArguments, probeLine } from './nativeNavigation';
 
 function readInput(line: string, number: number): NativeNavigationInput {
   const fail = (): never => {
@@ -31,7 +32,7 @@ function main(): void {
     process.exit(2);
   }
   const args = probeArguments(origin);
-  requireJdk('java');
+  requireJdk('npm run policy:native', ['java']);
   const java = spawn('java', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   java.on('error', (error) => {
     console.error(`java could not be started: ${error.message}`);

@@ -1,24 +1,33 @@
 /**
- * Runs the storefront web view's glue on the JDK: compiles the module's Android sources, as
- * check-native does, against the fakes in fakes/ together with the scenario tables in
- * scenarios/, then runs every scenario once at each API level in `apiLevels`, so that every
- * SDK_INT branch runs somewhere. The page sequences' replays, written at each level, must equal
- * fixtures/pageReplays.json, which Jest replays through the binding and the screen; `--write`
- * rewrites that file from the run. Prints one line per failing scenario, and the count that pass
- * on stderr; exits 1 on any failure.
+ * Runs the native modules' glue on the JDK: compiles their Android sources, as check-native
+ * does, against the fakes in fakes/ together with the shared runner (runner/) and the scenario
+ * tables (scenarios/ for the web view, launcher/ for the launcher), then runs every row once at
+ * each API level in `apiLevels`, so that every SDK_INT branch runs somewhere. The page sequences'
+ * replays, written at each level, must equal fixtures/pageReplays.json, which Jest replays
+ * through the binding and the screen; `--write` rewrites that file from the run. Prints one line
+ * per failing row, and the count that pass on stderr; exits 1 on any failure.
  *
- *   tsx native-harness/test-native.ts [--module DIR] [--write]
+ *   tsx native-harness/test-native.ts [--module DIR]... [--write]
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
 import { applyLaunchAddress } from '../plugins/launchAddress';
-import { compileModule, requireJdk, storefrontModule } from './check-native';
+import { linkQueries } from '../plugins/linkQueries';
+import { storefrontUrl } from '../src/config/config';
+import { parseUri } from '../src/platform/uri';
+import { externalSchemes } from '../src/storefront/navigationPolicy';
+import { compileModules, modulesWith } from './check-native';
+import { filesUnder, requireJdk } from './jdk';
 
-const scenarios = join(__dirname, 'scenarios');
+/** The tables' sources, and the classes whose define() adds them. */
+const tables = [
+  { sources: join(__dirname, 'scenarios'), definer: 'com.quorvane.storefront.webview.Scenarios' },
+  { sources: join(__dirname, 'launcher'), definer: 'com.quorvane.storefront.launcher.HandOffScenarios' },
+];
 /** The props the app's binding sends for the build-time configuration; its Jest test holds them equal. */
 export const mountedProps = join(__dirname, 'fixtures/mountedProps.json');
 /** The page sequences, in the format docs/web-view.md describes. */
@@ -26,7 +35,7 @@ export const pageSequences = join(__dirname, 'fixtures/pageSequences.json');
 /** What each page sequence dispatched to JavaScript, as the last run at the newest level wrote it. */
 export const pageReplays = join(__dirname, 'fixtures/pageReplays.json');
 /**
- * The Android releases the scenarios play: the module's minSdk (Android 7.0), and each level where
+ * The Android releases the scenarios play: the modules' minSdk (Android 7.0), and each level where
  * the glue or its fakes branch (8.0, 10, 13), up to the newest one the fakes are checked against.
  */
 export const apiLevels = [24, 26, 29, 33, 37] as const;
@@ -37,20 +46,34 @@ export function builtStrings(): Record<string, string> {
   return Object.fromEntries(strings.map(({ $, _ }) => [$.name, _]));
 }
 
+/** What the rows read of the app's build and of its TypeScript, as system properties. */
+function appFacts(): string[] {
+  const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
+  const queries = linkQueries().map(({ scheme, host }) => `${scheme}://${host ?? ''}`);
+  return [
+    `-Dstorefront.mountedProps=${mountedProps}`,
+    ...strings,
+    `-Dstorefront.host=${parseUri(storefrontUrl).host}`,
+    `-Dstorefront.linkQueries=${queries.join(',')}`,
+    `-Dstorefront.externalSchemes=${externalSchemes.join(',')}`,
+  ];
+}
+
 export interface ScenarioRun {
   ok: boolean;
-  /** One line per failing scenario, or the compiler's errors. */
+  /** One line per failing row, or the compiler's errors. */
   failures: string[];
-  /** The runner's count of scenarios that pass. */
+  /** The runner's count of rows that pass. */
   summary: string;
 }
 
-export async function runScenarios(moduleDir = storefrontModule, { write = false } = {}): Promise<ScenarioRun> {
-  requireJdk();
+/** @param moduleCopies copies of modules to run in place of the app's ones of the same package name */
+export async function runScenarios(moduleCopies: readonly string[] = [], { write = false } = {}): Promise<ScenarioRun> {
+  requireJdk('test:native');
   const work = mkdtempSync(join(tmpdir(), 'test-native-'));
   try {
-    const sources = readdirSync(scenarios).filter((name) => name.endsWith('.java')).map((name) => join(scenarios, name));
-    const compiled = await compileModule(moduleDir, work, sources);
+    const sources = [join(__dirname, 'runner'), ...tables.map((table) => table.sources)].flatMap((dir) => filesUnder(dir, ['.java']));
+    const compiled = await compileModules(modulesWith(moduleCopies), work, sources);
     if (!compiled.ok) return { ok: false, failures: [`The glue or its scenarios do not compile:\n${compiled.errors}`], summary: '' };
     const runs = await Promise.all(apiLevels.map((level) => runAtLevel(level, compiled.classPath, join(work, `replays-${level}.json`))));
     const failures = runs.flatMap((run) => run.failures);
@@ -100,15 +123,9 @@ interface LevelRun {
 
 function runAtLevel(level: number, classPath: string[], replaysOut: string): Promise<LevelRun> {
   return new Promise((resolve, reject) => {
-    const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
-    const properties = [
-      `-Dfake.sdkInt=${level}`,
-      `-Dstorefront.mountedProps=${mountedProps}`,
-      `-Dstorefront.pageSequences=${pageSequences}`,
-      `-Dstorefront.pageReplays=${replaysOut}`,
-      ...strings,
-    ];
-    const java = spawn('java', ['-XX:TieredStopAtLevel=1', ...properties, '-cp', classPath.join(pathSeparator), 'com.quorvane.storefront.webview.Scenarios']);
+    const properties = [`-Dfake.sdkInt=${level}`, `-Dstorefront.pageSequences=${pageSequences}`, `-Dstorefront.pageReplays=${replaysOut}`, ...appFacts()];
+    const definers = tables.map((table) => table.definer);
+    const java = spawn('java', ['-XX:TieredStopAtLevel=1', ...properties, '-cp', classPath.join(pathSeparator), 'harness.Table', ...definers]);
     let out = '';
     let err = '';
     java.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -130,8 +147,8 @@ function runAtLevel(level: number, classPath: string[], replaysOut: string): Pro
 }
 
 if (require.main === module) {
-  const at = process.argv.indexOf('--module');
-  runScenarios(at < 0 ? undefined : process.argv[at + 1], { write: process.argv.includes('--write') })
+  const moduleCopies = process.argv.flatMap((arg, at) => (process.argv[at - 1] === '--module' ? [arg] : []));
+  runScenarios(moduleCopies, { write: process.argv.includes('--write') })
     .then((result) => {
       for (const line of result.failures) console.log(line);
       if (result.summary !== '') console.error(result.summary);

@@ -1,35 +1,89 @@
 /**
  * @jest-environment node
  */
-// The scenario runner's seam: a wrong line in the glue fails the run, with one line for each
-// scenario it breaks, each naming its table and row.
+// The scenario runner's seam: a wrong line in either module's glue fails the run, with one line
+// for each row it breaks, each naming its table and row.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { storefrontModule } from './check-native';
-import { apiLevels, runScenarios } from './test-native';
+import { launcherModule, storefrontModule } from './check-native';
+import { apiLevels, runScenarios, type ScenarioRun } from './test-native';
 
-const client = 'android/src/main/java/com/quorvane/storefront/webview/NavigationClient.java';
-let copy: string;
+const launcherJava = 'android/src/main/java/com/quorvane/storefront/launcher/HandOff.java';
+
+// name, module, file, the line, what it becomes
+type Mutation = [name: string, module: string, file: string, line: string, broken: string];
+const mutations: Mutation[] = [
+  ['an SSL error that proceeds', storefrontModule, 'android/src/main/java/com/quorvane/storefront/webview/NavigationClient.java', 'handler.cancel();', 'handler.proceed();'],
+  [
+    'browsers looked for by the address itself',
+    launcherModule,
+    launcherJava,
+    'handlersOf(packages.queryIntentActivities(probe, every))',
+    'handlersOf(packages.queryIntentActivities(intent, every))',
+  ],
+  ['a chooser that leaves nothing out', launcherModule, launcherJava, '    chooser.putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, own);\n', ''],
+];
+
+const copies: string[] = [];
+const runs = new Map<string, Promise<ScenarioRun>>();
 
 beforeAll(() => {
-  copy = mkdtempSync(join(tmpdir(), 'web-view-copy-'));
-  for (const part of ['package.json', 'src', 'android']) cpSync(join(storefrontModule, part), join(copy, part), { recursive: true });
-  const path = join(copy, client);
-  const text = readFileSync(path, 'utf8');
-  expect(text.match(/handler\.cancel\(\);/g)).toHaveLength(1);
-  writeFileSync(path, text.replace('handler.cancel();', 'handler.proceed();'));
+  for (const [name, module, file, line, broken] of mutations) {
+    const copy = mkdtempSync(join(tmpdir(), 'module-copy-'));
+    copies.push(copy);
+    for (const part of ['package.json', 'src', 'android']) cpSync(join(module, part), join(copy, part), { recursive: true });
+    const path = join(copy, file);
+    const text = readFileSync(path, 'utf8');
+    expect(text.split(line)).toHaveLength(2);
+    writeFileSync(path, text.replace(line, broken));
+    const run = runScenarios([copy]);
+    // Awaited by its test; this only keeps a failure before then from counting as unhandled.
+    run.catch(() => undefined);
+    runs.set(name, run);
+  }
 });
 
-afterAll(() => rmSync(copy, { recursive: true, force: true }));
+afterAll(() => copies.forEach((copy) => rmSync(copy, { recursive: true, force: true })));
+
+/** The failing rows, as "table | row", each once whatever the API levels it failed at. */
+async function failedRows(name: string): Promise<string[]> {
+  const run = await runs.get(name)!;
+  expect(run.ok).toBe(false);
+  expect(run.summary).toMatch(/^\d+ of \d+ native scenarios pass, at API 24, 26, 29, 33, 37$/);
+  return [...new Set(run.failures.map((line) => /^FAIL API \d+ \| (.+? \| .+?) \| /.exec(line)?.[1] ?? line))];
+}
 
 test('an SSL error that proceeds fails exactly the certificate rows, one line each, at every API level', async () => {
-  const run = await runScenarios(copy);
-  expect(run.ok).toBe(false);
+  const run = await runs.get('an SSL error that proceeds')!;
   // A proceeded check leaves its load waiting: the rows of a main-frame certificate fail on its events too.
   for (const line of run.failures) expect(line).toMatch(/^FAIL API \d+ \| [^|]+ \| [^|]*certificate[^|]* \| .+$/);
   const cancels = run.failures.filter((line) => /^FAIL API \d+ \| Lifecycle and safety \| SSL error .* \| cancels: expected 1, got 0$/.test(line));
   expect(new Set(cancels.map((line) => line.split(' | ')[0]))).toEqual(new Set(apiLevels.map((level) => `FAIL API ${level}`)));
-  expect(run.summary).toMatch(/^\d+ of \d+ native scenarios pass, at API 24, 26, 29, 33, 37$/);
-}, 180_000);
+  expect((await failedRows('an SSL error that proceeds')).length).toBeGreaterThan(0);
+}, 240_000);
+
+const storefront = (phone: string, gets: string) => [
+  `Hand-off on each phone | ${phone}: storefront download -> ${gets}`,
+  `Hand-off on each phone | ${phone}: storefront page from a pop-up -> ${gets}`,
+];
+const chooser = 'chooser org.browser.one, org.browser.two';
+
+test('browsers looked for by the address itself: a verified install hands no storefront address to a browser', async () => {
+  expect(await failedRows('browsers looked for by the address itself')).toEqual([
+    ...storefront('Android 14, verified, one browser', 'started org.browser.one'),
+    ...storefront('Android 14, verified, two browsers, no default', chooser),
+    ...storefront('Android 14, verified, two browsers, the second the default', 'started org.browser.two'),
+    ...storefront('Android 11, verified, one browser', 'started org.browser.one'),
+    ...storefront('Android 11, verified, two browsers, no default', chooser),
+  ]);
+}, 240_000);
+
+test('a chooser that leaves nothing out offers this app back, on every phone that shows the chooser', async () => {
+  expect(await failedRows('a chooser that leaves nothing out')).toEqual([
+    ...storefront('Android 14, verified, two browsers, no default', chooser),
+    ...storefront('Android 11, verified, two browsers, no default', chooser),
+    ...storefront('Android 11, unverified, two browsers, no default', chooser),
+  ]);
+}, 240_000);

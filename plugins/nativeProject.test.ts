@@ -11,8 +11,10 @@ import { join, relative } from 'node:path';
 
 import { readPng, reachFromCentre } from '../scripts/png';
 import { appLaunchUri, appLinkPathPrefixes, storefrontUrl } from '../src/config/config';
+import { parseUri } from '../src/platform/uri';
 import { incomingLinkAddress } from '../src/storefront/incomingLink';
 import { android15Opener, type Opener } from './appLinksMatching';
+import { type LinkFilter, manifestLinkQueries, querySees } from './linkQueries';
 import { launchMarkSize } from './splashScreen';
 
 const root = join(__dirname, '..');
@@ -222,22 +224,41 @@ describe('the hardened manifest', () => {
       }
     });
 
-    test('camera apps are visible to the web view\'s capture inputs; the template\'s link query stays', async () => {
+    test('camera apps are visible to the web view\'s capture inputs, and browsers and the storefront host\'s apps to the launcher', async () => {
       const manifest = await parse('app/src/main/AndroidManifest.xml', 'manifest');
       const intents = children(manifest, 'queries').flatMap((query) =>
         children(query, 'intent').map((intent) =>
           [
             ...children(intent, 'action').map(({ $ }) => $?.['android:name']),
             ...children(intent, 'category').map(({ $ }) => $?.['android:name']),
-            ...children(intent, 'data').map(({ $ }) => `scheme=${$?.['android:scheme']}`),
+            ...children(intent, 'data').map(({ $ }) => `scheme=${$?.['android:scheme']}${$?.['android:host'] ? ` host=${$['android:host']}` : ''}`),
           ].join(' '),
         ),
       );
       expect(intents.sort()).toEqual([
         'android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https',
+        `android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https host=${parseUri(storefrontUrl).host}`,
         'android.media.action.IMAGE_CAPTURE',
         'android.media.action.VIDEO_CAPTURE',
       ]);
+    });
+
+    test('on Android 11 and later the launcher sees every browser and every app claiming the storefront host, and no other', async () => {
+      // The generated file, read back in the shape the config plugins are given it.
+      const manifest = { manifest: await parse('app/src/main/AndroidManifest.xml', 'manifest') } as unknown as Parameters<typeof manifestLinkQueries>[0];
+      const queries = manifestLinkQueries(manifest);
+      const sees = (filter: LinkFilter) => queries.some((query) => querySees(query, filter));
+      const filter = (schemes: string[], hosts: string[] = []): LinkFilter => ({
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
+        schemes,
+        hosts,
+      });
+      expect([
+        sees(filter(['http', 'https'])),
+        sees(filter(['https'], [parseUri(storefrontUrl).host])),
+        sees(filter(['https'], ['example.org'])),
+      ]).toEqual([true, true, false]);
     });
 
     test.each(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'])(
@@ -577,6 +598,12 @@ describe('the Android build links the app\'s own native modules', () => {
     expect(module?.packageImportPath).toBe(`import ${javaPackage}.${packageClass};`);
     expect(module?.packageInstance).toBe(`new ${packageClass}()`);
     expect(relative(realpathSync(project), realpathSync(module?.sourceDir ?? ''))).toBe(`modules/${name}/android`);
+  });
+
+  test('the launcher\'s TurboModule, with the C++ codegen writes for its spec', () => {
+    const module = linked()['storefront-launcher']?.platforms.android;
+    expect(module?.libraryName).toBe('StorefrontLauncherSpec');
+    expect(module?.cmakeListsPath).toMatch(/modules\/storefront-launcher\/android\/build\/generated\/source\/codegen\/jni\/CMakeLists\.txt$/);
   });
 
   test('the web view\'s component, with the C++ codegen writes for it', () => {

@@ -7,6 +7,7 @@ import fake.World;
 import fake.react.JsonProps;
 import fake.react.RecordingDispatcher.Emitted;
 import java.io.IOException;
+import java.io.UncheckedIOException;
 import java.lang.reflect.Field;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
@@ -165,12 +166,16 @@ final class ReplayScenarios {
     }
 
     /** Writes what the rows replayed, for the runner to compare with the committed fixture. */
-    static void write() throws IOException {
+    static void write() {
         String path = System.getProperty("storefront.pageReplays");
         if (path == null) return;
         StringBuilder out = new StringBuilder();
         json(out, replays);
-        Files.write(Paths.get(path), out.toString().getBytes(StandardCharsets.UTF_8));
+        try {
+            Files.write(Paths.get(path), out.toString().getBytes(StandardCharsets.UTF_8));
+        } catch (IOException e) {
+            throw new UncheckedIOException("The replays cannot be written", e);
+        }
     }
 
     @SuppressWarnings("unchecked")

@@ -1,71 +1,14 @@
 package com.quorvane.storefront.webview;
 
 import fake.World;
-import java.util.ArrayList;
-import java.util.List;
 
-/** Scenario tables: each row a situation the glue meets and what it must do in it. */
-final class Scenarios {
-    interface Body {
-        void run() throws Exception;
-    }
-
-    private static final class Row {
-        final String table;
-        final String name;
-        final Body body;
-
-        Row(String table, String name, Body body) {
-            this.table = table;
-            this.name = name;
-            this.body = body;
-        }
-    }
-
-    private final String table;
-    private static final List<Row> rows = new ArrayList<>();
-
+/** The web view's scenario tables, on the shared runner: each row runs on a fresh world. */
+final class Scenarios extends harness.Table {
     Scenarios(String table) {
-        this.table = table;
+        super(table, World::reset);
     }
 
-    void row(String name, Body body) {
-        rows.add(new Row(table, name, body));
-    }
-
-    static void expect(boolean holds, String what) {
-        if (!holds) throw new AssertionError(what);
-    }
-
-    static void expectEqual(Object expected, Object actual, String what) {
-        if (expected == null ? actual != null : !expected.equals(actual)) {
-            throw new AssertionError(what + ": expected " + expected + ", got " + actual);
-        }
-    }
-
-    /** Runs every row on a fresh world; prints one line per failing row; the number that failed. */
-    static int runAll() {
-        int failed = 0;
-        for (Row row : rows) {
-            World.reset();
-            try {
-                row.body.run();
-            } catch (Throwable failure) {
-                failed += 1;
-                String message = String.valueOf(failure.getMessage()).replace('\n', ' ');
-                String kind = failure instanceof AssertionError ? "" : failure.getClass().getName() + ": ";
-                if (!(failure instanceof AssertionError) && failure.getStackTrace().length > 0) {
-                    message += " (at " + failure.getStackTrace()[0] + ")";
-                }
-                System.out.println("FAIL API " + android.os.Build.VERSION.SDK_INT + " | " + row.table + " | " + row.name + " | " + kind + message);
-            }
-        }
-        Glue.clearCaptures();
-        System.err.println(rows.size() - failed + " of " + rows.size() + " native scenarios pass");
-        return failed;
-    }
-
-    public static void main(String[] args) throws java.io.IOException {
+    static void define() {
         MountScenarios.define();
         NavigationScenarios.define();
         PopUpScenarios.define();
@@ -77,8 +20,7 @@ final class Scenarios {
         StartUpScenarios.define();
         OutcomeScenarios.define();
         ReplayScenarios.define();
-        int failed = runAll();
-        ReplayScenarios.write();
-        System.exit(failed == 0 ? 0 : 1);
+        afterAll(Glue::clearCaptures);
+        afterAll(ReplayScenarios::write);
     }
 }

@@ -6,6 +6,10 @@ jest.mock('storefront-web-view', () => {
   loaded.push('storefront-web-view');
   return {};
 });
+jest.mock('storefront-launcher', () => {
+  loaded.push('storefront-launcher');
+  return {};
+});
 jest.mock('expo-localization', () => {
   loaded.push('expo-localization');
   return {};
@@ -45,6 +49,7 @@ test.each([
 
 test.each<[module: string, libraries: string[]]>([
   ['../platform/android/webView', ['react-native-safe-area-context', 'storefront-web-view']],
+  ['../platform/android/launcher', ['storefront-launcher']],
   ['../platform/android/splashScreen', ['expo-splash-screen']],
   ['../platform/android/connectivity', ['expo-network']],
 ])('the check sees what %s loads: %j', (module, libraries) => {

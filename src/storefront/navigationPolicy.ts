@@ -7,8 +7,8 @@ export type NavigationVerdict =
   | { readonly action: 'cancel' }
   | { readonly action: 'handOff'; readonly uri: Uri };
 
-/** The only schemes another app is ever given. */
-const externalSchemes: readonly string[] = ['https', 'mailto', 'tel'];
+/** The only schemes another app is ever given; the native launcher refuses any other, and the native scenarios hold its list to this one. */
+export const externalSchemes: readonly string[] = ['https', 'mailto', 'tel'];
 
 export function leavesApp(uri: Uri): boolean {
   return externalSchemes.includes(uri.scheme);

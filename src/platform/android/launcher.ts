@@ -1,21 +1,21 @@
-import { NativeModules } from 'react-native';
+import NativeStorefrontLauncher, { type Spec } from 'storefront-launcher';
 
 import type { ExternalLauncher } from '../launcher';
 
-interface StorefrontLauncherModule {
-  openUri(uri: string): Promise<boolean>;
+/**
+ * The launcher on the app's native module: a view intent to another app (a browser, the
+ * dialer, a mail app), never this one, not even for a storefront address the app's verified
+ * link filter would take back. Rejects when no other app takes the address, or without the
+ * module.
+ */
+export function launcherOn(native: Spec | null): ExternalLauncher {
+  return {
+    openUri: async (uri) => {
+      if (!native) throw new Error('The StorefrontLauncher native module is not linked');
+      await native.openUri(uri);
+      return true;
+    },
+  };
 }
 
-/**
- * Opens the address with a view intent in another app (a browser, the dialer, a mail app). The
- * native side never picks this app, not even for a storefront address that the app's verified
- * link filter would take back. Rejects when no other app handles the address.
- */
-export const androidLauncher: ExternalLauncher = {
-  openUri: async (uri) => {
-    const native = NativeModules.StorefrontLauncher as StorefrontLauncherModule | undefined;
-    if (!native) throw new Error('The StorefrontLauncher native module is not linked');
-    await native.openUri(uri);
-    return true;
-  },
-};
+export const androidLauncher: ExternalLauncher = launcherOn(NativeStorefrontLauncher ?? null);

@@ -31,6 +31,17 @@ public final class FakeContext extends Context {
                 info.requestedPermissions = new String[] {"android.permission.CAMERA"};
                 return info;
             }
+
+            // The web view's glue resolves no intents; the launcher's scenarios run on fake.Phone.
+            @Override
+            public java.util.List<android.content.pm.ResolveInfo> queryIntentActivities(android.content.Intent intent, int flags) {
+                throw new UnsupportedOperationException("queryIntentActivities");
+            }
+
+            @Override
+            public android.content.pm.ResolveInfo resolveActivity(android.content.Intent intent, int flags) {
+                throw new UnsupportedOperationException("resolveActivity");
+            }
         };
     }
 
@@ -60,6 +71,11 @@ public final class FakeContext extends Context {
         } catch (ReflectiveOperationException e) {
             throw new IllegalStateException(e);
         }
+    }
+
+    @Override
+    public void startActivity(android.content.Intent intent) {
+        throw new UnsupportedOperationException("startActivity");
     }
 
     @Override

@@ -22,6 +22,8 @@ public abstract class Context {
 
     public abstract Resources getResources();
 
+    public abstract void startActivity(Intent intent);
+
     public final String getString(int resId) {
         return getResources().getString(resId);
     }

@@ -40,4 +40,9 @@ public class ContextWrapper extends Context {
     public Resources getResources() {
         return base.getResources();
     }
+
+    @Override
+    public void startActivity(Intent intent) {
+        base.startActivity(intent);
+    }
 }

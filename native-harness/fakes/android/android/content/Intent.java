@@ -2,22 +2,34 @@ package android.content;
 
 import android.net.Uri;
 import android.os.Parcelable;
+import java.util.LinkedHashSet;
+import java.util.Set;
 
+/** The fields an intent carries; the system reads them when the intent is started. */
 public class Intent implements Parcelable {
     private final String action;
     private Uri data;
     private final java.util.Map<String, Object> extras = new java.util.HashMap<>();
+    /** Null until a category is added, as the platform keeps it. */
+    private Set<String> categories;
+    private String packageName;
+    private ComponentName component;
 
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
+    public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
+    public static final String CATEGORY_DEFAULT = "android.intent.category.DEFAULT";
     public static final String CATEGORY_LAUNCHER = "android.intent.category.LAUNCHER";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
+    public static final String EXTRA_EXCLUDE_COMPONENTS = "android.intent.extra.EXCLUDE_COMPONENTS";
     public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+    public static final String EXTRA_TITLE = "android.intent.extra.TITLE";
+    public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
     public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
     private ClipData clipData;
@@ -27,8 +39,19 @@ public class Intent implements Parcelable {
         this.action = action;
     }
 
+    public Intent(String action, Uri uri) {
+        this.action = action;
+        this.data = uri;
+    }
+
+    /**
+     * As Intent.createChooser builds it: the target and any title as extras, and of the target's
+     * flags only its URI grants, which the intents here never have.
+     */
     public static Intent createChooser(Intent target, CharSequence title) {
-        return new Intent(ACTION_CHOOSER).putExtra(EXTRA_INTENT, target);
+        Intent intent = new Intent(ACTION_CHOOSER).putExtra(EXTRA_INTENT, target);
+        if (title != null) intent.putExtra(EXTRA_TITLE, title);
+        return intent;
     }
 
     public String getAction() {
@@ -39,8 +62,15 @@ public class Intent implements Parcelable {
         return (Parcelable) extras.get(name);
     }
 
+    /** Null when there is no such extra or it is not of that class, as Bundle answers. */
+    public <T> T getParcelableExtra(String name, Class<T> clazz) {
+        Object value = extras.get(name);
+        return clazz.isInstance(value) ? clazz.cast(value) : null;
+    }
+
+    /** Null when there is no such extra or it is not an array of parcelables, as Bundle answers. */
     public Parcelable[] getParcelableArrayExtra(String name) {
-        return (Parcelable[]) extras.get(name);
+        return extras.get(name) instanceof Parcelable[] array ? array : null;
     }
 
     public Intent setData(Uri data) {
@@ -79,7 +109,35 @@ public class Intent implements Parcelable {
     }
 
     public Intent addCategory(String category) {
+        if (categories == null) categories = new LinkedHashSet<>();
+        categories.add(category);
         return this;
+    }
+
+    public Set<String> getCategories() {
+        return categories;
+    }
+
+    public boolean hasCategory(String category) {
+        return categories != null && categories.contains(category);
+    }
+
+    public Intent setPackage(String packageName) {
+        this.packageName = packageName;
+        return this;
+    }
+
+    public String getPackage() {
+        return packageName;
+    }
+
+    public Intent setComponent(ComponentName component) {
+        this.component = component;
+        return this;
+    }
+
+    public ComponentName getComponent() {
+        return component;
     }
 
     public Intent setType(String type) {
@@ -91,6 +149,11 @@ public class Intent implements Parcelable {
     }
 
     public Intent putExtra(String name, boolean value) {
+        extras.put(name, value);
+        return this;
+    }
+
+    public Intent putExtra(String name, CharSequence value) {
         extras.put(name, value);
         return this;
     }

@@ -16,6 +16,10 @@ public abstract class Uri implements Parcelable {
         throw new RuntimeException("Stub!");
     }
 
+    public abstract String getScheme();
+
+    public abstract String getHost();
+
     // As the platform's: two addresses are equal when their encoded texts are.
     @Override
     public boolean equals(Object o) {

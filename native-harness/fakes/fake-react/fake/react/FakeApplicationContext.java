@@ -11,6 +11,11 @@ public final class FakeApplicationContext extends ReactApplicationContext {
         super(new FakeContext());
     }
 
+    /** On another base context: the launcher's phone. */
+    public FakeApplicationContext(android.content.Context base) {
+        super(base);
+    }
+
     @Override
     public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
         return null;

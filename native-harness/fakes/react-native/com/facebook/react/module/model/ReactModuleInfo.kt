@@ -1,13 +1,12 @@
 package com.facebook.react.module.model
 
-@Suppress("UNUSED_PARAMETER")
 public class ReactModuleInfo(
-    name: String,
-    className: String,
-    canOverrideExistingModule: Boolean,
-    needsEagerInit: Boolean,
-    isCxxModule: Boolean,
-    isTurboModule: Boolean,
+    private val name: String,
+    private val className: String,
+    private val canOverrideExistingModule: Boolean,
+    private val needsEagerInit: Boolean,
+    private val isCxxModule: Boolean,
+    private val isTurboModule: Boolean,
 ) {
   @Deprecated(
       "Use ReactModuleInfo(String, String, boolean, boolean, boolean, boolean)",
@@ -22,4 +21,16 @@ public class ReactModuleInfo(
       isCxxModule: Boolean,
       isTurboModule: Boolean,
   ) : this(name, className, canOverrideExistingModule, needsEagerInit, isCxxModule, isTurboModule)
+
+  public fun name(): String = name
+
+  public fun className(): String = className
+
+  public fun canOverrideExistingModule(): Boolean = canOverrideExistingModule
+
+  public fun needsEagerInit(): Boolean = needsEagerInit
+
+  public fun isCxxModule(): Boolean = isCxxModule
+
+  public fun isTurboModule(): Boolean = isTurboModule
 }

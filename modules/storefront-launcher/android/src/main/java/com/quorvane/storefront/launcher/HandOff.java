@@ -7,6 +7,7 @@ import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.content.pm.ResolveInfo;
 import android.net.Uri;
+import android.os.Parcelable;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -14,40 +15,41 @@ import java.util.List;
 final class HandOff {
   private HandOff() {}
 
+  /**
+   * A web address with no host: every browser takes it, no app's host filter does, and so no
+   * verification narrows its answer. The manifest's https query makes browsers visible to it.
+   */
+  static final String BROWSER_PROBE = "https://";
+
   /** Throws ActivityNotFoundException when no other app takes the address. */
   static void open(Context context, String address) {
     Uri uri = Uri.parse(address);
     if (!HandOffTarget.leavesApp(uri.getScheme())) {
-      throw new IllegalArgumentException("Only https, mailto and tel addresses leave the app");
+      throw new IllegalArgumentException("Only " + String.join(", ", HandOffTarget.EXTERNAL_SCHEMES) + " addresses leave the app");
     }
     Intent intent = viewIntent(uri);
     PackageManager packages = context.getPackageManager();
-    List<HandOffTarget.Handler> handlers = new ArrayList<>();
-    // Without MATCH_ALL, Android answers a web address of a verified host with the verified app
-    // alone, which would leave no other app to hand it to.
-    int flags = PackageManager.MATCH_DEFAULT_ONLY | PackageManager.MATCH_ALL;
-    for (ResolveInfo handler : packages.queryIntentActivities(intent, flags)) {
-      handlers.add(new HandOffTarget.Handler(handler.activityInfo.packageName, handler.activityInfo.name));
-    }
-    // The browser the user chose answers a web address with no host; the manifest's https
-    // query makes browsers visible to this app.
-    ResolveInfo browser = packages.resolveActivity(viewIntent(Uri.parse("https://")), PackageManager.MATCH_DEFAULT_ONLY);
+    // MATCH_ALL lists every browser, not only the default, wherever Android adds browsers.
+    int every = PackageManager.MATCH_DEFAULT_ONLY | PackageManager.MATCH_ALL;
+    Intent probe = viewIntent(Uri.parse(BROWSER_PROBE));
+    ResolveInfo browser = packages.resolveActivity(probe, PackageManager.MATCH_DEFAULT_ONLY);
     HandOffTarget target = HandOffTarget.choose(
-        context.getPackageName(), handlers, browser == null ? null : browser.activityInfo.packageName);
-    switch (target.kind) {
-      case NO_APP:
-        throw new ActivityNotFoundException("No other app opens " + address);
-      case PACKAGE:
-        intent.setPackage(target.packageName);
-        context.startActivity(intent);
-        break;
-      case CHOOSER:
-        context.startActivity(chooser(intent, target.excluded));
-        break;
-      case AS_RESOLVED:
-        context.startActivity(intent);
-        break;
+        context.getPackageName(),
+        handlersOf(packages.queryIntentActivities(intent, every)),
+        handlersOf(packages.queryIntentActivities(probe, every)),
+        browser == null ? null : browser.activityInfo.packageName);
+    switch (target.kind()) {
+      case NO_APP -> throw new ActivityNotFoundException("No other app takes the address");
+      case PACKAGE -> context.startActivity(intent.setPackage(target.packageName()));
+      case CHOOSER -> context.startActivity(chooser(intent, target));
+      case AS_RESOLVED -> context.startActivity(intent);
     }
+  }
+
+  private static List<HandOffTarget.Handler> handlersOf(List<ResolveInfo> found) {
+    List<HandOffTarget.Handler> handlers = new ArrayList<>();
+    for (ResolveInfo info : found) handlers.add(new HandOffTarget.Handler(info.activityInfo.packageName, info.activityInfo.name));
+    return handlers;
   }
 
   private static Intent viewIntent(Uri uri) {
@@ -57,14 +59,25 @@ final class HandOff {
     return intent;
   }
 
-  /** The system chooser over the intent's handlers, this app's own activities left out (API 24+, the app's minimum). */
-  private static Intent chooser(Intent intent, List<HandOffTarget.Handler> excluded) {
-    ComponentName[] own = new ComponentName[excluded.size()];
-    for (int i = 0; i < own.length; i++) {
-      own[i] = new ComponentName(excluded.get(i).packageName, excluded.get(i).activityName);
+  private static ComponentName component(HandOffTarget.Handler handler) {
+    return new ComponentName(handler.packageName(), handler.activityName());
+  }
+
+  /**
+   * The system chooser over the address. It resolves the address as Android starts it, which
+   * on a verified install yields this app alone, so the other apps come as initial intents,
+   * each naming its activity; this app's activities are left out (API 24+, the app's minimum).
+   */
+  private static Intent chooser(Intent intent, HandOffTarget target) {
+    Parcelable[] initial = new Parcelable[target.offered().size()];
+    for (int i = 0; i < initial.length; i++) {
+      initial[i] = viewIntent(intent.getData()).setComponent(component(target.offered().get(i)));
     }
+    ComponentName[] own = new ComponentName[target.excluded().size()];
+    for (int i = 0; i < own.length; i++) own[i] = component(target.excluded().get(i));
     // No title: the system words its own in the user's language.
     Intent chooser = Intent.createChooser(intent, null);
+    chooser.putExtra(Intent.EXTRA_INITIAL_INTENTS, initial);
     chooser.putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, own);
     // The chooser is an activity started from the application, not from an activity: it needs a
     // task of its own, and createChooser does not carry the target's flag over.

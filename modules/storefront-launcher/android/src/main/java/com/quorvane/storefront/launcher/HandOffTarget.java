@@ -1,85 +1,85 @@
 package com.quorvane.storefront.launcher;
 
 import java.util.ArrayList;
-import java.util.Collections;
-import java.util.LinkedHashSet;
+import java.util.LinkedHashMap;
 import java.util.List;
-import java.util.Set;
+import java.util.Map;
 
 /**
- * Which app an address is handed to. Once the app verifies the storefront host, Android would
- * give a storefront address that the app hands off (an app package, the app-download endpoint)
- * straight back to the app; Android 15 can keep those paths out of the link filter, earlier
- * versions cannot, so the hand-off names another app itself. Plain Java, no Android types.
+ * Which app an address is handed to. Once Android has verified the storefront, it answers a
+ * storefront address with this app alone, and lists no browser for it, so the browsers are
+ * found apart, by an address with no host, which no verification filters. Plain Java, no
+ * Android types.
+ *
+ * @param packageName the app given the address, for {@link Kind#PACKAGE} only
+ * @param offered the other apps' activities, one an app, for {@link Kind#CHOOSER}; else empty
+ * @param excluded this app's activities among the address's handlers, for {@link Kind#CHOOSER}
  */
-public final class HandOffTarget {
+public record HandOffTarget(Kind kind, String packageName, List<Handler> offered, List<Handler> excluded) {
   public enum Kind {
     /** This app does not handle the address: Android picks among the others as usual. */
     AS_RESOLVED,
     /** This app would take the address back: it goes to {@link #packageName} instead. */
     PACKAGE,
     /**
-     * Several other apps handle it and no default browser settles which: the user picks in the
-     * system chooser, which is told to leave out {@link #excluded}.
+     * Several other apps take it and no default browser settles which: the user picks in the
+     * system chooser, which offers {@link #offered} and leaves out {@link #excluded}.
      */
     CHOOSER,
-    /** No app but this one handles it: the open fails. */
+    /** No app but this one takes it: the open fails. */
     NO_APP,
   }
 
-  /** An activity that handles the address, as the package manager lists it. */
-  public static final class Handler {
-    public final String packageName;
-    /** The activity's class name, as the package manager lists it. */
-    public final String activityName;
+  /** An activity as the package manager lists it: its package, and its class name. */
+  public record Handler(String packageName, String activityName) {}
 
-    public Handler(String packageName, String activityName) {
-      this.packageName = packageName;
-      this.activityName = activityName;
-    }
-  }
+  /** The only schemes another app is ever given; the screen's policy holds the same list. */
+  public static final List<String> EXTERNAL_SCHEMES = List.of("https", "mailto", "tel");
 
-  /** The only schemes another app is ever given. */
-  private static final List<String> EXTERNAL_SCHEMES = List.of("https", "mailto", "tel");
-
-  public final Kind kind;
-  /** The app that is given the address, for {@link Kind#PACKAGE} only. */
-  public final String packageName;
-  /** This app's activities among the handlers, for {@link Kind#CHOOSER}; empty otherwise. */
-  public final List<Handler> excluded;
-
-  private HandOffTarget(Kind kind, String packageName, List<Handler> excluded) {
-    this.kind = kind;
-    this.packageName = packageName;
-    this.excluded = Collections.unmodifiableList(excluded);
+  public HandOffTarget {
+    offered = List.copyOf(offered);
+    excluded = List.copyOf(excluded);
   }
 
   public static boolean leavesApp(String scheme) {
     return scheme != null && EXTERNAL_SCHEMES.contains(scheme);
   }
 
+  /** What a log line or an error may say of an address: its scheme and host, never its path or query. */
+  public static String describe(String scheme, String host) {
+    String kind = scheme == null ? "an address with no scheme" : "a " + scheme + " address";
+    return host == null || host.isEmpty() ? kind : kind + " on " + host;
+  }
+
   /**
    * @param ownPackage this app's package
-   * @param handlers the activities that handle the address, every one, this app's among them
-   * @param defaultBrowser the package the user's default browser is in, or null; with no
-   *     default, Android names its own chooser ("android"), which handles no address itself
+   * @param handlers the activities that take the address, as the package manager lists them
+   * @param browsers the activities that take any web address: the browsers
+   * @param defaultBrowser the package Android answers for a web address with no host: the
+   *     default browser, the only one, or with several and no default its own resolver
+   *     ("android"), which is among no handlers; null when none answers
    */
-  public static HandOffTarget choose(String ownPackage, List<Handler> handlers, String defaultBrowser) {
+  public static HandOffTarget choose(String ownPackage, List<Handler> handlers, List<Handler> browsers, String defaultBrowser) {
     List<Handler> own = new ArrayList<>();
-    // Counted by app: naming the package is how one app is given the address.
-    Set<String> others = new LinkedHashSet<>();
     for (Handler handler : handlers) {
-      if (handler.packageName.equals(ownPackage)) own.add(handler);
-      else others.add(handler.packageName);
+      if (handler.packageName().equals(ownPackage)) own.add(handler);
     }
-    if (own.isEmpty()) return new HandOffTarget(Kind.AS_RESOLVED, null, List.of());
-    if (defaultBrowser != null && others.contains(defaultBrowser)) {
-      return new HandOffTarget(Kind.PACKAGE, defaultBrowser, List.of());
+    if (own.isEmpty()) return new HandOffTarget(Kind.AS_RESOLVED, null, List.of(), List.of());
+    // One activity for each other app, the address's own handlers first: naming the package
+    // is how one app is given the address.
+    Map<String, Handler> others = new LinkedHashMap<>();
+    for (List<Handler> list : List.of(handlers, browsers)) {
+      for (Handler handler : list) {
+        if (!handler.packageName().equals(ownPackage)) others.putIfAbsent(handler.packageName(), handler);
+      }
     }
-    if (others.isEmpty()) return new HandOffTarget(Kind.NO_APP, null, List.of());
-    if (others.size() == 1) return new HandOffTarget(Kind.PACKAGE, others.iterator().next(), List.of());
-    // The order of the list says nothing about which app the user wants: any of them may be an
-    // app that merely claims the storefront host, so the user chooses.
-    return new HandOffTarget(Kind.CHOOSER, null, own);
+    if (defaultBrowser != null && others.containsKey(defaultBrowser)) {
+      return new HandOffTarget(Kind.PACKAGE, defaultBrowser, List.of(), List.of());
+    }
+    if (others.isEmpty()) return new HandOffTarget(Kind.NO_APP, null, List.of(), List.of());
+    if (others.size() == 1) return new HandOffTarget(Kind.PACKAGE, others.keySet().iterator().next(), List.of(), List.of());
+    // The order of the lists says nothing about which app the user wants: any of them may be
+    // an app that merely claims the storefront host, so the user chooses.
+    return new HandOffTarget(Kind.CHOOSER, null, new ArrayList<>(others.values()), own);
   }
 }

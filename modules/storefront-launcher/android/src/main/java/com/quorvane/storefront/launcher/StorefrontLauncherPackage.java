@@ -5,12 +5,9 @@ import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.module.model.ReactModuleInfo;
 import com.facebook.react.module.model.ReactModuleInfoProvider;
-import java.util.Collections;
+import java.util.Map;
 
-/**
- * Registers the launcher as a module React Native makes when first asked for it. It is not a
- * TurboModule: the new architecture reaches it through its interop with plain native modules.
- */
+/** Registers the launcher as a TurboModule, which React Native makes when JavaScript first asks for it. */
 public final class StorefrontLauncherPackage extends BaseReactPackage {
   @Override
   public NativeModule getModule(String name, ReactApplicationContext context) {
@@ -25,7 +22,7 @@ public final class StorefrontLauncherPackage extends BaseReactPackage {
         false, // canOverrideExistingModule
         false, // needsEagerInit
         false, // isCxxModule
-        false); // isTurboModule
-    return () -> Collections.singletonMap(StorefrontLauncherModule.NAME, info);
+        true); // isTurboModule
+    return () -> Map.of(StorefrontLauncherModule.NAME, info);
   }
 }

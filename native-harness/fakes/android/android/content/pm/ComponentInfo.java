@@ -1,5 +1,6 @@
 package android.content.pm;
 
 public class ComponentInfo extends PackageItemInfo {
-  public ComponentInfo() {}
+    public ComponentInfo() {
+    }
 }
