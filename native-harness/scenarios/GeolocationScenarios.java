@@ -42,8 +42,46 @@ final class GeolocationScenarios {
         return activity.listeners.get(last).onRequestPermissionsResult(requestCode, BOTH, results);
     }
 
+    private static void pause() {
+        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((com.facebook.react.bridge.LifecycleEventListener) listener).onHostPause();
+    }
+
+    private static void resume() {
+        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((com.facebook.react.bridge.LifecycleEventListener) listener).onHostResume();
+    }
+
     static void define() {
         Scenarios location = new Scenarios("Geolocation");
+        // how the dialog's time ends: the user answers it, or the activity that showed it is recreated
+        // (a locale, density or font-scale change), which loses React Native's listener
+        location.row("the user allows in the dialog: the prompt is answered once, at the return to the app", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            Glue.HostActivity activity = host();
+            Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+            pause();
+            World.heldPermissions.addAll(Arrays.asList(BOTH));
+            resume();
+            activity.answer(BOTH, new int[] {GRANTED, GRANTED});
+            expectEqual(once(Glue.STOREFRONT, true), prompt.given, "answers");
+        });
+        for (boolean allowed : new boolean[] {true, false}) {
+            location.row("the activity is recreated during the dialog, which the user " + (allowed ? "allowed" : "refused") + ": the waiting prompts are answered so, and a later prompt shows the dialog again", () -> {
+                Glue.Mounted mounted = new Glue.Mounted().started();
+                Glue.HostActivity first = host();
+                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
+                expectEqual(1, first.asked.size(), "dialogs on the first activity");
+                pause();
+                if (allowed) World.heldPermissions.addAll(Arrays.asList(BOTH));
+                Glue.HostActivity recreated = host();
+                resume();
+                expectEqual(once(Glue.STOREFRONT, allowed), prompt.given, "answers");
+                World.heldPermissions.clear();
+                Chromium.LocationPrompt later = mounted.engine().asksForLocation(Glue.STOREFRONT);
+                expectEqual(1, recreated.asked.size(), "dialogs on the recreated activity");
+                recreated.answer(BOTH, new int[] {DENIED, DENIED});
+                expectEqual(once(Glue.STOREFRONT, false), later.given, "the later prompt's answers");
+            });
+        }
         // origin as the web view reports it, whether it is the storefront's
         Object[][] origins = {
             {Glue.STOREFRONT, true},

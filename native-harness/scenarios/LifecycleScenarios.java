@@ -61,6 +61,24 @@ final class LifecycleScenarios {
             expectEqual(1, World.count("CookieManager.flush"), "flushes");
         });
 
+        lifecycle.row("in the background the web view and its timers pause, after the cookies are written; back in front they resume", () -> {
+            new Glue.Mounted().started();
+            World.calls.clear();
+            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            expectEqual(Arrays.asList("CookieManager.flush", "WebView.onPause", "WebView.pauseTimers"), World.calls, "on pause");
+            World.calls.clear();
+            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostResume();
+            expectEqual(Arrays.asList("WebView.onResume", "WebView.resumeTimers"), World.calls, "on resume");
+        });
+        lifecycle.row("a pop-up still waiting for its address pauses and resumes with its opener", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            mounted.engine().opensWindow(true);
+            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            expectEqual(2, World.count("WebView.onPause"), "web views paused");
+            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostResume();
+            expectEqual(2, World.count("WebView.onResume"), "web views resumed");
+        });
+
         int[] codes = {SslError.SSL_NOTYETVALID, SslError.SSL_EXPIRED, SslError.SSL_IDMISMATCH, SslError.SSL_UNTRUSTED, SslError.SSL_DATE_INVALID, SslError.SSL_INVALID, 99};
         // where the view is, and whose certificate fails: the main frame's (the launch page's, or a
         // page's the app loads) ends that load on the retry layer; any other is a sub-resource's

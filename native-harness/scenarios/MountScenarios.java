@@ -89,82 +89,64 @@ final class MountScenarios {
         });
 
         Scenarios settings = new Scenarios("Settings");
-        // the settings row, the web view setting it must reach (FakeWebSettings keeps each by its setter's name)
-        String[][] rows = {
-            {"javaScriptEnabled", "JavaScriptEnabled"},
-            {"javaScriptCanOpenWindowsAutomatically", "JavaScriptCanOpenWindowsAutomatically"},
-            {"supportMultipleWindows", "SupportMultipleWindows"},
-            {"domStorageEnabled", "DomStorageEnabled"},
-            {"databaseEnabled", "DatabaseEnabled"},
-            {"cacheMode", "CacheMode"},
-            {"saveFormData", "SaveFormData"},
-            {"mixedContentMode", "MixedContentMode"},
-            {"safeBrowsingEnabled", "SafeBrowsingEnabled"},
-            {"geolocationEnabled", "GeolocationEnabled"},
-            {"allowFileAccess", "AllowFileAccess"},
-            {"allowContentAccess", "AllowContentAccess"},
-            {"allowFileAccessFromFileURLs", "AllowFileAccessFromFileURLs"},
-            {"allowUniversalAccessFromFileURLs", "AllowUniversalAccessFromFileURLs"},
-            {"mediaPlaybackRequiresUserGesture", "MediaPlaybackRequiresUserGesture"},
-            {"algorithmicDarkeningAllowed", "AlgorithmicDarkeningAllowed"},
-            {"forceDark", "ForceDark"},
-            {"supportZoom", "SupportZoom"},
-            {"builtInZoomControls", "BuiltInZoomControls"},
-            {"displayZoomControls", "DisplayZoomControls"},
-            {"textZoom", "TextZoom"},
-            {"useWideViewPort", "UseWideViewPort"},
-            {"loadWithOverviewMode", "LoadWithOverviewMode"},
-            {"loadsImagesAutomatically", "LoadsImagesAutomatically"},
-            {"blockNetworkImage", "BlockNetworkImage"},
-            {"blockNetworkLoads", "BlockNetworkLoads"},
-            {"offscreenPreRaster", "OffscreenPreRaster"},
-            {"needInitialFocus", "NeedInitialFocus"},
-            {"defaultTextEncodingName", "DefaultTextEncodingName"},
-            {"defaultFontSize", "DefaultFontSize"},
-            {"defaultFixedFontSize", "DefaultFixedFontSize"},
-            {"minimumFontSize", "MinimumFontSize"},
-            {"minimumLogicalFontSize", "MinimumLogicalFontSize"},
-            {"standardFontFamily", "StandardFontFamily"},
-            {"serifFontFamily", "SerifFontFamily"},
-            {"sansSerifFontFamily", "SansSerifFontFamily"},
-            {"fixedFontFamily", "FixedFontFamily"},
-            {"cursiveFontFamily", "CursiveFontFamily"},
-            {"fantasyFontFamily", "FantasyFontFamily"},
-        };
-        for (String[] row : rows) {
-            boolean applies = appliesAt(row[0], android.os.Build.VERSION.SDK_INT);
-            settings.row(row[0] + (applies ? " reaches the web view as the binding sends it" : " is left to the web view at this API level"), () -> {
+        Map<String, Observed> observed = observers();
+        for (SettingsTable.Row row : SettingsTable.Row.values()) {
+            boolean applies = appliesAt(row.prop, android.os.Build.VERSION.SDK_INT);
+            settings.row(row.prop + (applies ? " reaches the web view as the binding sends it" : " is left to the web view at this API level"), () -> {
+                Observed observe = observed.get(row.prop);
+                if (observe == null) throw new AssertionError("nothing checks how " + row.prop + " reaches the web view");
                 Glue.Mounted mounted = new Glue.Mounted();
-                Object sent = setting(row[0]);
-                Object applied = ((FakeWebSettings) mounted.view.getSettings()).value(row[1]);
+                Object sent = setting(row.prop);
                 // Numbers arrive from JavaScript as doubles and are set as ints.
                 Object expected = !applies ? null : sent instanceof Double ? (Object) ((Double) sent).intValue() : sent;
-                expectEqual(expected, applied, row[1]);
+                expectEqual(expected, observe.on(mounted), row.prop);
             });
         }
-        settings.row("the view's own rows: scroll bars, over-scroll, layer, initial scale", () -> {
-            Glue.Mounted mounted = new Glue.Mounted();
-            expectEqual(setting("verticalScrollBarEnabled"), mounted.view.isVerticalScrollBarEnabled(), "vertical scroll bar");
-            expectEqual(setting("horizontalScrollBarEnabled"), mounted.view.isHorizontalScrollBarEnabled(), "horizontal scroll bar");
-            expectEqual(setting("scrollbarFadingEnabled"), mounted.view.isScrollbarFadingEnabled(), "fading");
-            expectEqual(((Double) setting("scrollBarStyle")).intValue(), mounted.view.getScrollBarStyle(), "scroll bar style");
-            expectEqual(((Double) setting("verticalScrollbarPosition")).intValue(), mounted.view.getVerticalScrollbarPosition(), "scroll bar position");
-            expectEqual(((Double) setting("overScrollMode")).intValue(), mounted.view.getOverScrollMode(), "over-scroll mode");
-            expectEqual(android.view.View.LAYER_TYPE_NONE, mounted.view.getLayerType(), "layer type with hardware acceleration");
-            expectEqual(1, World.count("WebView.setInitialScale(" + ((Double) setting("initialScale")).intValue() + ")"), "initial scale set");
-        });
-        settings.row("cookies: accepted, third-party ones as the settings say", () -> {
+        settings.row("cookies are accepted", () -> {
             new Glue.Mounted();
             expectEqual(1, World.count("CookieManager.setAcceptCookie(true)"), "cookies accepted");
-            expectEqual(1, World.count("CookieManager.setAcceptThirdPartyCookies(" + setting("thirdPartyCookiesEnabled") + ")"), "third-party cookies");
         });
-        settings.row("an empty user agent and application name keep the web view's own", () -> {
-            Glue.Mounted mounted = new Glue.Mounted();
-            expectEqual(null, ((FakeWebSettings) mounted.view.getSettings()).value("UserAgentString"), "user agent set");
-        });
-        settings.row("an application name is appended to the web view's own user agent", () -> {
-            Glue.Mounted mounted = new Glue.Mounted(Glue.settingsWith("applicationNameForUserAgent", "Quorvane/1"));
+        settings.row("an application name is appended to the web view's own user agent, once however often the settings come", () -> {
+            Map<String, Object> named = Glue.settingsWith("applicationNameForUserAgent", "Quorvane/1");
+            Glue.Mounted mounted = new Glue.Mounted(named);
+            mounted.update(named);
             expectEqual(World.defaultUserAgent + " Quorvane/1", mounted.view.getSettings().getUserAgentString(), "user agent");
+        });
+        for (float scale : new float[] {1f, 1.3f, 2f}) {
+            settings.row("at font scale " + scale + " the page's text is " + Math.round(100 * scale) + " % of the table's size", () -> {
+                World.fontScale = scale;
+                Glue.Mounted mounted = new Glue.Mounted();
+                expectEqual(Math.round(100 * scale), mounted.view.getSettings().getTextZoom(), "text zoom");
+            });
+        }
+        settings.row("the page's text follows a change of the font scale while the app runs", () -> {
+            Glue.Mounted mounted = new Glue.Mounted().started();
+            World.fontScale = 1.3f;
+            android.content.res.Configuration changed = new android.content.res.Configuration();
+            changed.fontScale = 1.3f;
+            mounted.view.dispatchConfigurationChanged(changed);
+            expectEqual(130, mounted.view.getSettings().getTextZoom(), "text zoom");
+        });
+        settings.row("a row the web view refuses is logged once, the other rows apply, and the page loads", () -> {
+            FakeWebSettings.refusing.add("SupportZoom");
+            Glue.Mounted mounted = new Glue.Mounted();
+            World.runPosted();
+            expectEqual(Arrays.asList("W/StorefrontWebView: The web view refused its setting supportZoom (java.lang.IllegalStateException)"), fake.Logcat.lines, "log");
+            expectEqual(setting("builtInZoomControls"), ((FakeWebSettings) mounted.view.getSettings()).value("BuiltInZoomControls"), "the next row");
+            expectEqual(Glue.LAUNCH_REPORTED, mounted.engine().url(), "the page on show");
+        });
+        settings.row("a guard the web view refuses is logged, and nothing loads", () -> {
+            FakeWebSettings.refusing.add("AllowFileAccess");
+            new Glue.Mounted();
+            World.runPosted();
+            expectEqual(Arrays.asList("W/StorefrontWebView: The web view refused its setting allowFileAccess (java.lang.IllegalStateException)"), fake.Logcat.lines, "log");
+            expectEqual(0, World.count("WebView.loadUrl " + Glue.LAUNCH), "loads");
+        });
+        settings.row("a row the web view has no setter for is refused, logged, and nothing loads", () -> {
+            new Glue.Mounted(Glue.settingsWith("pullToRefreshEnabled", false));
+            World.runPosted();
+            expectEqual(Arrays.asList("W/StorefrontWebView: A settings row the web view has no setter for: pullToRefreshEnabled"), fake.Logcat.lines, "log");
+            expectEqual(0, World.count("WebView.loadUrl " + Glue.LAUNCH), "loads");
         });
 
         Scenarios events = new Scenarios("Page events and commands");
@@ -242,6 +224,84 @@ final class MountScenarios {
             expectEqual(0, World.events.size(), "events");
         });
         unused(WebSettings.class, ReadableMap.class);
+    }
+
+    /** How a settings row shows on a mounted view, in the table's own terms; null where it was never set. */
+    private interface Observed {
+        Object on(Glue.Mounted mounted);
+    }
+
+    private static Map<String, Observed> observers() {
+        Map<String, Observed> observed = new java.util.HashMap<>();
+        // the row, the web view setting it must reach (FakeWebSettings keeps each by its setter's name)
+        String[][] direct = {
+            {"javaScriptEnabled", "JavaScriptEnabled"},
+            {"javaScriptCanOpenWindowsAutomatically", "JavaScriptCanOpenWindowsAutomatically"},
+            {"supportMultipleWindows", "SupportMultipleWindows"},
+            {"domStorageEnabled", "DomStorageEnabled"},
+            {"databaseEnabled", "DatabaseEnabled"},
+            {"cacheMode", "CacheMode"},
+            {"saveFormData", "SaveFormData"},
+            {"mixedContentMode", "MixedContentMode"},
+            {"safeBrowsingEnabled", "SafeBrowsingEnabled"},
+            {"geolocationEnabled", "GeolocationEnabled"},
+            {"allowFileAccess", "AllowFileAccess"},
+            {"allowContentAccess", "AllowContentAccess"},
+            {"allowFileAccessFromFileURLs", "AllowFileAccessFromFileURLs"},
+            {"allowUniversalAccessFromFileURLs", "AllowUniversalAccessFromFileURLs"},
+            {"mediaPlaybackRequiresUserGesture", "MediaPlaybackRequiresUserGesture"},
+            {"algorithmicDarkeningAllowed", "AlgorithmicDarkeningAllowed"},
+            {"forceDark", "ForceDark"},
+            {"supportZoom", "SupportZoom"},
+            {"builtInZoomControls", "BuiltInZoomControls"},
+            {"displayZoomControls", "DisplayZoomControls"},
+            {"useWideViewPort", "UseWideViewPort"},
+            {"loadWithOverviewMode", "LoadWithOverviewMode"},
+            {"loadsImagesAutomatically", "LoadsImagesAutomatically"},
+            {"blockNetworkImage", "BlockNetworkImage"},
+            {"blockNetworkLoads", "BlockNetworkLoads"},
+            {"offscreenPreRaster", "OffscreenPreRaster"},
+            {"needInitialFocus", "NeedInitialFocus"},
+            {"defaultTextEncodingName", "DefaultTextEncodingName"},
+            {"defaultFontSize", "DefaultFontSize"},
+            {"defaultFixedFontSize", "DefaultFixedFontSize"},
+            {"minimumFontSize", "MinimumFontSize"},
+            {"minimumLogicalFontSize", "MinimumLogicalFontSize"},
+            {"standardFontFamily", "StandardFontFamily"},
+            {"serifFontFamily", "SerifFontFamily"},
+            {"sansSerifFontFamily", "SansSerifFontFamily"},
+            {"fixedFontFamily", "FixedFontFamily"},
+            {"cursiveFontFamily", "CursiveFontFamily"},
+            {"fantasyFontFamily", "FantasyFontFamily"},
+            {"textZoom", "TextZoom"},
+        };
+        for (String[] row : direct) observed.put(row[0], mounted -> ((FakeWebSettings) mounted.view.getSettings()).value(row[1]));
+        observed.put("thirdPartyCookiesEnabled", mounted -> World.count("CookieManager.setAcceptThirdPartyCookies(true)") == 1 ? Boolean.TRUE
+            : World.count("CookieManager.setAcceptThirdPartyCookies(false)") == 1 ? Boolean.FALSE : null);
+        // An empty user agent and application name keep the web view's own.
+        observed.put("userAgent", mounted -> {
+            Object agent = ((FakeWebSettings) mounted.view.getSettings()).value("UserAgentString");
+            return agent == null ? "" : agent;
+        });
+        observed.put("applicationNameForUserAgent", mounted -> {
+            Object agent = ((FakeWebSettings) mounted.view.getSettings()).value("UserAgentString");
+            return agent == null ? "" : ((String) agent).substring(World.defaultUserAgent.length()).trim();
+        });
+        observed.put("transparentBackground", mounted -> World.count("View.setBackgroundColor(0)") > 0);
+        observed.put("verticalScrollBarEnabled", mounted -> mounted.view.isVerticalScrollBarEnabled());
+        observed.put("horizontalScrollBarEnabled", mounted -> mounted.view.isHorizontalScrollBarEnabled());
+        observed.put("scrollbarFadingEnabled", mounted -> mounted.view.isScrollbarFadingEnabled());
+        observed.put("scrollBarStyle", mounted -> mounted.view.getScrollBarStyle());
+        observed.put("verticalScrollbarPosition", mounted -> mounted.view.getVerticalScrollbarPosition());
+        observed.put("overScrollMode", mounted -> mounted.view.getOverScrollMode());
+        observed.put("hardwareAcceleration", mounted -> mounted.view.getLayerType() == android.view.View.LAYER_TYPE_NONE);
+        observed.put("initialScale", mounted -> {
+            for (String call : World.calls) {
+                if (call.startsWith("WebView.setInitialScale(")) return Integer.parseInt(call.substring("WebView.setInitialScale(".length(), call.length() - 1));
+            }
+            return null;
+        });
+        return observed;
     }
 
     /**

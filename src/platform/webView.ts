@@ -172,6 +172,35 @@ export const webViewSettings = {
 
 export type WebViewSettings = typeof webViewSettings;
 
+/**
+ * The rows Android has no setter for; the native side is never sent them. The interception
+ * switches, multiple windows' hybrid composition and the scroll and error-page rows are what the
+ * component always does; the others exist only on iOS or only in setters Android ignores
+ * (docs/web-view-settings.md says which is which).
+ */
+export const rowsWithoutSetter = [
+  'useShouldOverrideUrlLoading',
+  'useOnDownloadStart',
+  'cacheEnabled',
+  'incognito',
+  'allowsInlineMediaPlayback',
+  'forceDarkStrategy',
+  'disableDefaultErrorPage',
+  'disableContextMenu',
+  'disableVerticalScroll',
+  'disableHorizontalScroll',
+  'pullToRefreshEnabled',
+  'useHybridComposition',
+] as const satisfies readonly (keyof WebViewSettings)[];
+
+/** The rows the native side applies: every row of the table but those Android has no setter for. */
+export type AppliedWebViewSettings = Omit<WebViewSettings, (typeof rowsWithoutSetter)[number]>;
+
+export function appliedSettings(settings: WebViewSettings): AppliedWebViewSettings {
+  const without: readonly string[] = rowsWithoutSetter;
+  return Object.fromEntries(Object.entries(settings).filter(([row]) => !without.includes(row))) as AppliedWebViewSettings;
+}
+
 export interface WebViewProps {
   initialUrl: string;
   settings: WebViewSettings;

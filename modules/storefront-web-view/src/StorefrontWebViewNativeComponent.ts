@@ -15,20 +15,16 @@ export type NativeNavigationRules = Readonly<{
   downloadPrefix: string;
 }>;
 
-/** The web view settings, named after Android's own; the view manager applies those Android can set. */
+/** The web view settings Android has a setter for, named after Android's own; the view manager applies every one. */
 export type NativeWebViewSettings = Readonly<{
-  useShouldOverrideUrlLoading: boolean;
-  useOnDownloadStart: boolean;
   supportMultipleWindows: boolean;
   javaScriptEnabled: boolean;
   javaScriptCanOpenWindowsAutomatically: boolean;
   domStorageEnabled: boolean;
   databaseEnabled: boolean;
-  cacheEnabled: boolean;
   cacheMode: CodegenTypes.Int32;
   thirdPartyCookiesEnabled: boolean;
   saveFormData: boolean;
-  incognito: boolean;
   mixedContentMode: CodegenTypes.Int32;
   safeBrowsingEnabled: boolean;
   geolocationEnabled: boolean;
@@ -37,15 +33,11 @@ export type NativeWebViewSettings = Readonly<{
   allowFileAccessFromFileURLs: boolean;
   allowUniversalAccessFromFileURLs: boolean;
   mediaPlaybackRequiresUserGesture: boolean;
-  allowsInlineMediaPlayback: boolean;
   userAgent: string;
   applicationNameForUserAgent: string;
   transparentBackground: boolean;
   forceDark: CodegenTypes.Int32;
-  forceDarkStrategy: CodegenTypes.Int32;
   algorithmicDarkeningAllowed: boolean;
-  disableDefaultErrorPage: boolean;
-  disableContextMenu: boolean;
   supportZoom: boolean;
   builtInZoomControls: boolean;
   displayZoomControls: boolean;
@@ -56,17 +48,13 @@ export type NativeWebViewSettings = Readonly<{
   loadsImagesAutomatically: boolean;
   blockNetworkImage: boolean;
   blockNetworkLoads: boolean;
-  disableVerticalScroll: boolean;
-  disableHorizontalScroll: boolean;
   verticalScrollBarEnabled: boolean;
   horizontalScrollBarEnabled: boolean;
   scrollbarFadingEnabled: boolean;
   scrollBarStyle: CodegenTypes.Int32;
   verticalScrollbarPosition: CodegenTypes.Int32;
   overScrollMode: CodegenTypes.Int32;
-  pullToRefreshEnabled: boolean;
   hardwareAcceleration: boolean;
-  useHybridComposition: boolean;
   offscreenPreRaster: boolean;
   needInitialFocus: boolean;
   defaultTextEncodingName: string;

@@ -18,7 +18,7 @@ import {
   sentCommands,
 } from '../testing/nativeWebView';
 import { observedRejection } from '../testing/observedRejection';
-import { installWebViewPlatform, type WebViewController, type WebViewHooks, webViewSettings } from '../webView';
+import { appliedSettings, installWebViewPlatform, type WebViewController, type WebViewHooks, webViewSettings } from '../webView';
 import { keyboardInset } from './keyboard';
 import { androidWebView } from './webView';
 
@@ -561,7 +561,7 @@ describe('page events', () => {
 });
 
 describe('the native web view', () => {
-  test('is made with the launch address, the policy\'s rules and the settings as the screen gives them', () => {
+  test('is made with the launch address, the policy\'s rules and the settings Android has setters for', () => {
     showStorefront();
     const [first] = mockNativeWebView.renders;
     expect(first?.props.initialUrl).toBe(launchAddress);
@@ -570,7 +570,8 @@ describe('the native web view', () => {
       downloadSuffixes: ['.apk', '.mobileconfig'],
       downloadPrefix: '/api/app-download/',
     });
-    expect(first?.props.settings).toBe(webViewSettings);
+    expect(first?.props.settings).toEqual(appliedSettings(webViewSettings));
+    expect(first?.props.settings).not.toHaveProperty('pullToRefreshEnabled');
   });
 
   test('is made once, and rebuilds change neither its address, rules nor settings', async () => {

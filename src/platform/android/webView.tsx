@@ -8,17 +8,18 @@ import StorefrontWebView, {
   type FailureEvent,
   type HistoryEvent,
   type LoadStopEvent,
+  type NativeWebViewSettings,
   type PageEvent,
   type PopUpEvent,
 } from 'storefront-web-view';
 
 import {
+  appliedSettings,
   type NativeNavigationRules,
   type WebViewController,
   type WebViewHooks,
   type WebViewPlatform,
   type WebViewProps,
-  type WebViewSettings,
 } from '../webView';
 import { keyboardInset, useKeyboardTop } from './keyboard';
 import { pageFailure } from './pageFailure';
@@ -27,13 +28,20 @@ import { framePadding, noInsets, padsForBars } from './safeArea';
 
 type NativeWebView = ComponentRef<typeof StorefrontWebView>;
 
-/** Ends a hook's failure here: the hook has already left the screen's state as it was. */
+/**
+ * Ends a hook's failure here: the hook has already left the screen's state as it was. A
+ * development build reports it, by the error's name only, since a message may hold an address.
+ */
 function quietly(run: () => Promise<unknown> | void): void {
   try {
-    void run()?.catch(() => undefined);
-  } catch {
-    // A hook that fails at once changes nothing either.
+    void run()?.catch(reportHookFailure);
+  } catch (failure) {
+    reportHookFailure(failure);
   }
+}
+
+function reportHookFailure(failure: unknown): void {
+  if (__DEV__) console.warn(`A web view hook failed: ${failure instanceof Error ? failure.name : typeof failure}`);
 }
 
 /** The native side sends null for an event without an address; the hooks take absent as undefined. */
@@ -46,7 +54,7 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
   // are taken once too.
   const [launchAddress] = useState(initialUrl);
   const [rules] = useState(() => navigationRules);
-  const [nativeSettings] = useState(() => settings);
+  const [nativeSettings] = useState(() => appliedSettings(settings));
   const [hookSet] = useState<WebViewHooks>(() => hooks);
   // A renderer that died leaves a dead web view that no reload mends; each life gets a new one,
   // on the address the restart chose, or none once restarts have stopped mending it.
@@ -123,7 +131,7 @@ interface OneWebViewProps {
   restarted: boolean;
   initialUrl: string;
   navigationRules: NativeNavigationRules;
-  settings: WebViewSettings;
+  settings: NativeWebViewSettings;
   hooks: WebViewHooks;
   trail: PageTrail;
   onUserAgent: (userAgent: string) => void;

@@ -5,6 +5,13 @@ import android.webkit.WebSettings;
 /** Settings that keep what they are set to. */
 public final class FakeWebSettings extends WebSettings {
     private final java.util.Map<String, Object> values = new java.util.HashMap<>();
+    /** The setters, by name, that throw as a WebView may on a phone; World.reset clears it. */
+    public static final java.util.Set<String> refusing = new java.util.HashSet<>();
+
+    private void put(String name, Object value) {
+        if (refusing.contains(name)) throw new IllegalStateException("set" + name + " refused");
+        values.put(name, value);
+    }
 
     @Override
     public boolean getBuiltInZoomControls() {
@@ -14,7 +21,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setBuiltInZoomControls(boolean enabled) {
-        values.put("BuiltInZoomControls", enabled);
+        put("BuiltInZoomControls", enabled);
     }
 
     @Override
@@ -25,7 +32,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setDisplayZoomControls(boolean enabled) {
-        values.put("DisplayZoomControls", enabled);
+        put("DisplayZoomControls", enabled);
     }
 
     @Override
@@ -36,12 +43,12 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setDomStorageEnabled(boolean flag) {
-        values.put("DomStorageEnabled", flag);
+        put("DomStorageEnabled", flag);
     }
 
     @Override
     public void setSupportMultipleWindows(boolean support) {
-        values.put("SupportMultipleWindows", support);
+        put("SupportMultipleWindows", support);
     }
 
     @Override
@@ -52,7 +59,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setAllowFileAccess(boolean allow) {
-        values.put("AllowFileAccess", allow);
+        put("AllowFileAccess", allow);
     }
 
     @Override
@@ -63,7 +70,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setAllowContentAccess(boolean allow) {
-        values.put("AllowContentAccess", allow);
+        put("AllowContentAccess", allow);
     }
 
     @Override
@@ -74,7 +81,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setAllowFileAccessFromFileURLs(boolean flag) {
-        values.put("AllowFileAccessFromFileURLs", flag);
+        put("AllowFileAccessFromFileURLs", flag);
     }
 
     @Override
@@ -85,7 +92,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setAllowUniversalAccessFromFileURLs(boolean flag) {
-        values.put("AllowUniversalAccessFromFileURLs", flag);
+        put("AllowUniversalAccessFromFileURLs", flag);
     }
 
     @Override
@@ -96,7 +103,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setMixedContentMode(int mode) {
-        values.put("MixedContentMode", mode);
+        put("MixedContentMode", mode);
     }
 
     @Override
@@ -108,7 +115,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setUserAgentString(String ua) {
-        values.put("UserAgentString", ua);
+        put("UserAgentString", ua);
     }
 
     @Override
@@ -119,7 +126,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setCacheMode(int mode) {
-        values.put("CacheMode", mode);
+        put("CacheMode", mode);
     }
 
     @Override
@@ -130,7 +137,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setSavePassword(boolean save) {
-        values.put("SavePassword", save);
+        put("SavePassword", save);
     }
 
     @Override
@@ -141,7 +148,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setSaveFormData(boolean save) {
-        values.put("SaveFormData", save);
+        put("SaveFormData", save);
     }
 
     @Override
@@ -152,7 +159,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setJavaScriptCanOpenWindowsAutomatically(boolean flag) {
-        values.put("JavaScriptCanOpenWindowsAutomatically", flag);
+        put("JavaScriptCanOpenWindowsAutomatically", flag);
     }
 
     @Override
@@ -163,7 +170,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setMediaPlaybackRequiresUserGesture(boolean require) {
-        values.put("MediaPlaybackRequiresUserGesture", require);
+        put("MediaPlaybackRequiresUserGesture", require);
     }
 
     @Override
@@ -174,12 +181,12 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setJavaScriptEnabled(boolean flag) {
-        values.put("JavaScriptEnabled", flag);
+        put("JavaScriptEnabled", flag);
     }
 
     @Override
     public void setGeolocationEnabled(boolean flag) {
-        values.put("GeolocationEnabled", flag);
+        put("GeolocationEnabled", flag);
     }
 
     @Override
@@ -190,7 +197,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setMinimumFontSize(int size) {
-        values.put("MinimumFontSize", size);
+        put("MinimumFontSize", size);
     }
 
     @Override
@@ -201,7 +208,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setLoadWithOverviewMode(boolean overview) {
-        values.put("LoadWithOverviewMode", overview);
+        put("LoadWithOverviewMode", overview);
     }
 
     @Override
@@ -212,7 +219,7 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setUseWideViewPort(boolean use) {
-        values.put("UseWideViewPort", use);
+        put("UseWideViewPort", use);
     }
 
     @Override
@@ -223,110 +230,110 @@ public final class FakeWebSettings extends WebSettings {
 
     @Override
     public void setTextZoom(int textZoom) {
-        values.put("TextZoom", textZoom);
+        put("TextZoom", textZoom);
     }
 
 
     @Override
     public void setSupportZoom(boolean support) {
-        values.put("SupportZoom", support);
+        put("SupportZoom", support);
     }
 
     @Override
     public void setStandardFontFamily(String font) {
-        values.put("StandardFontFamily", font);
+        put("StandardFontFamily", font);
     }
 
     @Override
     public void setSerifFontFamily(String font) {
-        values.put("SerifFontFamily", font);
+        put("SerifFontFamily", font);
     }
 
     @Override
     public void setSansSerifFontFamily(String font) {
-        values.put("SansSerifFontFamily", font);
+        put("SansSerifFontFamily", font);
     }
 
     @Override
     public void setFixedFontFamily(String font) {
-        values.put("FixedFontFamily", font);
+        put("FixedFontFamily", font);
     }
 
     @Override
     public void setCursiveFontFamily(String font) {
-        values.put("CursiveFontFamily", font);
+        put("CursiveFontFamily", font);
     }
 
     @Override
     public void setFantasyFontFamily(String font) {
-        values.put("FantasyFontFamily", font);
+        put("FantasyFontFamily", font);
     }
 
     @Override
     public void setSafeBrowsingEnabled(boolean enabled) {
-        values.put("SafeBrowsingEnabled", enabled);
+        put("SafeBrowsingEnabled", enabled);
     }
 
     @Override
     public void setOffscreenPreRaster(boolean enabled) {
-        values.put("OffscreenPreRaster", enabled);
+        put("OffscreenPreRaster", enabled);
     }
 
     @Override
     public void setNeedInitialFocus(boolean flag) {
-        values.put("NeedInitialFocus", flag);
+        put("NeedInitialFocus", flag);
     }
 
     @Override
     public void setLoadsImagesAutomatically(boolean flag) {
-        values.put("LoadsImagesAutomatically", flag);
+        put("LoadsImagesAutomatically", flag);
     }
 
     @Override
     public void setDefaultTextEncodingName(String encoding) {
-        values.put("DefaultTextEncodingName", encoding);
+        put("DefaultTextEncodingName", encoding);
     }
 
     @Override
     @Deprecated
     public void setDatabaseEnabled(boolean flag) {
-        values.put("DatabaseEnabled", flag);
+        put("DatabaseEnabled", flag);
     }
 
     @Override
     public void setBlockNetworkLoads(boolean flag) {
-        values.put("BlockNetworkLoads", flag);
+        put("BlockNetworkLoads", flag);
     }
 
     @Override
     public void setBlockNetworkImage(boolean flag) {
-        values.put("BlockNetworkImage", flag);
+        put("BlockNetworkImage", flag);
     }
 
     @Override
     public void setAlgorithmicDarkeningAllowed(boolean allow) {
-        values.put("AlgorithmicDarkeningAllowed", allow);
+        put("AlgorithmicDarkeningAllowed", allow);
     }
 
     @Override
     @Deprecated
     public void setForceDark(int forceDark) {
-        values.put("ForceDark", forceDark);
+        put("ForceDark", forceDark);
     }
 
     @Override
     public void setDefaultFontSize(int size) {
-        values.put("DefaultFontSize", size);
+        put("DefaultFontSize", size);
     }
 
     @Override
     public void setDefaultFixedFontSize(int size) {
-        values.put("DefaultFixedFontSize", size);
+        put("DefaultFixedFontSize", size);
     }
 
     @Override
     public void setMinimumLogicalFontSize(int size) {
-        values.put("MinimumLogicalFontSize", size);
+        put("MinimumLogicalFontSize", size);
     }
 
     /** What the glue set the setting to, by its name after "set"; null when it set nothing. */

@@ -50,7 +50,12 @@ public final class World {
     public static boolean intentResolves;
     public static final String defaultUserAgent = "Mozilla/5.0 (Linux; Android 16) Chrome/140.0 Mobile";
 
+    /** The device's font scale, as its configuration reports it. */
+    public static float fontScale = 1f;
+
     public static void reset() {
+        fontScale = 1f;
+        FakeWebSettings.refusing.clear();
         calls.clear();
         delayed.clear();
         now = 0;

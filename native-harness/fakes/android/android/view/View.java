@@ -34,6 +34,18 @@ public class View {
         return context;
     }
 
+    public android.content.res.Resources getResources() {
+        return context.getResources();
+    }
+
+    // The system calls it on each view when the configuration changes under a running activity.
+    public void dispatchConfigurationChanged(android.content.res.Configuration newConfig) {
+        onConfigurationChanged(newConfig);
+    }
+
+    protected void onConfigurationChanged(android.content.res.Configuration newConfig) {
+    }
+
     public void setId(int id) {
         this.id = id;
     }
@@ -72,6 +84,7 @@ public class View {
     }
 
     public void setBackgroundColor(int color) {
+        fake.World.record("View.setBackgroundColor(" + color + ")");
         properties.put("BackgroundColor", color);
     }
 

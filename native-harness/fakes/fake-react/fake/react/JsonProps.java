@@ -93,7 +93,18 @@ public final class JsonProps {
 
             @Override
             public ReadableMapKeySetIterator keySetIterator() {
-                throw new UnsupportedOperationException("not faked");
+                java.util.Iterator<String> keys = values.keySet().iterator();
+                return new ReadableMapKeySetIterator() {
+                    @Override
+                    public boolean hasNextKey() {
+                        return keys.hasNext();
+                    }
+
+                    @Override
+                    public String nextKey() {
+                        return keys.next();
+                    }
+                };
             }
         };
     }

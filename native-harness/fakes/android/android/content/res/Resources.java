@@ -17,6 +17,13 @@ public class Resources {
         return text;
     }
 
+    // The device's configuration now: the scenario's font scale (fake.World.fontScale).
+    public Configuration getConfiguration() {
+        Configuration configuration = new Configuration();
+        configuration.fontScale = fake.World.fontScale;
+        return configuration;
+    }
+
     public static class NotFoundException extends RuntimeException {
         public NotFoundException() {
         }

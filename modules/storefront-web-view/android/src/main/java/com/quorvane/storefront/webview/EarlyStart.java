@@ -58,6 +58,7 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
       WebViewCompat.startUpWebView(app, new WebViewStartUpConfig.Builder(backgroundThread()).build(), new Started());
     } catch (RuntimeException | LinkageError notStarted) {
       // The first web view starts the engine itself, as it always has.
+      Failures.swallowed("The web view's engine did not start early", notStarted);
     }
   }
 
@@ -123,6 +124,7 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
       else profile.preconnect(origin);
     } catch (RuntimeException | LinkageError refused) {
       // An experimental member the WebView lacks, or one that throws: the first load goes as it would have.
+      Failures.swallowed("The launch address was neither prefetched nor preconnected", refused);
     }
   }
 
@@ -141,6 +143,7 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
       URI uri = new URI(address);
       return uri.getScheme() == null || uri.getRawAuthority() == null ? null : uri.getScheme() + "://" + uri.getRawAuthority();
     } catch (URISyntaxException unreadable) {
+      Failures.swallowed("The launch address cannot be read", unreadable);
       return null;
     }
   }

@@ -55,6 +55,7 @@ final class FileChooser implements ActivityEventListener {
       activity.startActivityForResult(chooser, REQUEST_CODE);
     } catch (RuntimeException cannotStart) {
       // No app takes the intent, or the system refuses it.
+      Failures.swallowed("No app could pick the files", cannotStart);
       answer(null);
     }
   }
@@ -123,6 +124,7 @@ final class FileChooser implements ActivityEventListener {
       try {
         file = captures.create(kind == CaptureKinds.Kind.PHOTO ? ".jpg" : ".mp4");
       } catch (IOException noSpace) {
+        Failures.swallowed("No capture file could be made", noSpace);
         continue;
       }
       pendingCaptures.add(file);

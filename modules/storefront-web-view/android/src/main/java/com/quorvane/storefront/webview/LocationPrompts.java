@@ -64,6 +64,17 @@ final class LocationPrompts implements PermissionListener {
     }
   }
 
+  /**
+   * The activity is in front again. A system dialog answered the usual way has answered already,
+   * or will say the same; one whose listener went with a recreated activity never will, so the
+   * prompts waiting for it take the permission as it now stands, and the next prompt asks anew.
+   */
+  void hostResumed() {
+    if (!asking) return;
+    asking = false;
+    answerAll(holdsPermission());
+  }
+
   /** The page withdrew its prompts; a dialog already shown stays, and answers the prompts after. */
   void withdraw() {
     waiting.clear();

@@ -26,6 +26,7 @@ final class NavigationRules {
       return new StorefrontNavigation(origin, suffixes, prefix);
     } catch (RuntimeException unreadable) {
       // React Native throws on a missing key or a value of another type.
+      Failures.swallowed("The navigation rules cannot be read", unreadable);
       return null;
     }
   }

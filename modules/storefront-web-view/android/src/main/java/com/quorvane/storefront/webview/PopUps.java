@@ -44,6 +44,15 @@ final class PopUps {
     for (PopUp popUp : new ArrayList<>(open)) popUp.discard();
   }
 
+  /** A pop-up still waiting for its address sleeps and wakes with its opener. */
+  void pauseAll() {
+    for (PopUp popUp : open) popUp.webView.onPause();
+  }
+
+  void resumeAll() {
+    for (PopUp popUp : open) popUp.webView.onResume();
+  }
+
   private final class PopUp {
     final WebView webView;
     private final boolean openedWithGesture;

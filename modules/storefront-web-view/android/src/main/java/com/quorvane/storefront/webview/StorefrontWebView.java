@@ -1,6 +1,7 @@
 package com.quorvane.storefront.webview;
 
 import android.annotation.SuppressLint;
+import android.content.res.Configuration;
 import android.webkit.CookieManager;
 import android.webkit.WebViewClient;
 import androidx.annotation.Nullable;
@@ -24,6 +25,7 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
   private final NavigationClient navigationClient;
   private @Nullable String initialUrl;
   private @Nullable StorefrontNavigation rules;
+  private @Nullable SettingsTable settings;
   private boolean settingsApplied;
   private boolean started;
 
@@ -52,8 +54,17 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     rules = NavigationRules.read(value);
   }
 
+  /** Settings that cannot be read, or a guard the web view refuses, leave the view loading nothing. */
   void setSettings(@Nullable ReadableMap value) {
-    settingsApplied = value != null && WebViewSettings.apply(value, this, CookieManager.getInstance());
+    settings = SettingsTable.read(value);
+    settingsApplied = settings != null && WebViewSettings.apply(settings, this, CookieManager.getInstance());
+  }
+
+  /** The phone's text size changed while the app runs: the page's text follows it. */
+  @Override
+  protected void onConfigurationChanged(Configuration newConfig) {
+    super.onConfigurationChanged(newConfig);
+    if (settings != null) WebViewSettings.applyTextZoom(settings, this);
   }
 
   /** Loads the first address once, when the rules and settings are in place. */
@@ -118,14 +129,30 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     destroy();
   }
 
+  /**
+   * Back in the foreground: the page's timers and media run again, and a location prompt whose
+   * system dialog went with a recreated activity is answered.
+   */
   @Override
-  public void onHostResume() {}
+  public void onHostResume() {
+    onResume();
+    resumeTimers();
+    popUps.resumeAll();
+    location.hostResumed();
+  }
 
-  // The system may end the app once it is in the background: a login or a cart kept only in
-  // memory would be lost.
+  /**
+   * In the background the page's timers, animations, media and location watch stop. The system
+   * may end the app there: a login or a cart kept only in memory would be lost, so the cookies
+   * are written out.
+   */
   @Override
   public void onHostPause() {
     CookieManager.getInstance().flush();
+    popUps.pauseAll();
+    onPause();
+    // Process-wide, and the storefront's is the app's only page.
+    pauseTimers();
   }
 
   @Override
