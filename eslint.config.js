@@ -7,6 +7,7 @@ const platformPackages = {
   paths: [
     { name: 'storefront-web-view', message: 'Use src/platform/webView.' },
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
+    { name: 'expo-constants', message: 'Use src/platform/appConfig.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
     { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },

@@ -6,6 +6,10 @@ jest.mock('storefront-web-view', () => {
   loaded.push('storefront-web-view');
   return {};
 });
+jest.mock('expo-constants', () => {
+  loaded.push('expo-constants');
+  return {};
+});
 jest.mock('expo-localization', () => {
   loaded.push('expo-localization');
   return {};
