@@ -12,15 +12,17 @@ import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
 
 import { applyLaunchAddress } from '../plugins/launchAddress';
+import { defaultBuildValues } from '../src/config/buildValues';
+import { appLaunchUri } from '../src/config/config';
 import { compileModule, requireJdk, storefrontModule } from './check-native';
 
 const scenarios = join(__dirname, 'scenarios');
 /** The props the app's binding sends for the build-time configuration; its Jest test holds them equal. */
 export const mountedProps = join(__dirname, 'fixtures/mountedProps.json');
 
-/** The app's string resources that the build's plugins write and the module reads, for the fake resources. */
+/** The app's string resources that the default build's plugins write and the module reads, for the fake resources. */
 export function builtStrings(): Record<string, string> {
-  const strings = applyLaunchAddress({ resources: {} }).resources.string ?? [];
+  const strings = applyLaunchAddress({ resources: {} }, appLaunchUri(defaultBuildValues.storefrontUrl).toString()).resources.string ?? [];
   return Object.fromEntries(strings.map(({ $, _ }) => [$.name, _]));
 }
 
