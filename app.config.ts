@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/noBackup',
       ['./plugins/launchAddress', { storefrontUrl }],
       ['./plugins/appLinks', { storefrontUrl, appLinkPathPrefixes }],
+      './plugins/releaseSigning',
       ['expo-navigation-bar', { enforceContrast: false }],
       ['expo-splash-screen', splashScreenOptions],
     ],

@@ -44,6 +44,7 @@ test('the plugins list names every plugin, in the order they apply, with its opt
     './plugins/noBackup',
     ['./plugins/launchAddress', { storefrontUrl: 'https://market.example.org' }],
     ['./plugins/appLinks', { storefrontUrl: 'https://market.example.org', appLinkPathPrefixes: ['/item/'] }],
+    './plugins/releaseSigning',
     ['expo-navigation-bar', { enforceContrast: false }],
     ['expo-splash-screen', splashScreenOptions],
   ]);
