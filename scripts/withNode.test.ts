@@ -93,7 +93,7 @@ describe('npm test on the machine\'s Node, outside with-node.sh', () => {
   const pretest = (machine: string) => {
     const bin = mkdtempSync(join(scratch, 'bin-'));
     fakeExecutable(join(bin, 'node'), machine, join(bin, 'calls.log'));
-    return spawnSync('bash', [join(root, 'scripts/node-range.sh')], { encoding: 'utf8', env: { PATH: `${bin}:/usr/bin:/bin` } });
+    return spawnSync('bash', [join(root, 'scripts/node-range.sh')], { encoding: 'utf8', env: { NODE_ENV: 'test', PATH: `${bin}:/usr/bin:/bin` } });
   };
 
   test('package.json runs the range check before the tests', () => {
