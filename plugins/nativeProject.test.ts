@@ -60,7 +60,10 @@ function prebuildCopy(environment: Record<string, string> = {}): string {
     [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
     { cwd: folder, encoding: 'utf8', env: { ...inherited, ...environment, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
   );
-  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  if (run.status !== 0) {
+    rmSync(folder, { recursive: true, force: true });
+    throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  }
   return folder;
 }
 
