@@ -8,6 +8,7 @@ const platformPackages = {
     { name: 'storefront-web-view', message: 'Use src/platform/webView.' },
     { name: 'storefront-launcher', message: 'Use src/platform/launcher.' },
     { name: 'expo-localization', message: 'Use src/platform/locale.' },
+    { name: 'expo-constants', message: 'Use src/platform/appConfig.' },
     { name: 'expo-navigation-bar', message: 'Use src/platform/systemUi.' },
     { name: 'expo-splash-screen', message: 'Use src/platform/splashScreen.' },
     { name: 'react-native-safe-area-context', message: 'Use src/platform/webView.' },

@@ -2,6 +2,7 @@ module.exports = {
   // The Android preset, so that react-native resolves its .android modules (BackHandler among them).
   preset: 'jest-expo/android',
   clearMocks: true,
+  setupFiles: ['<rootDir>/src/platform/testing/appConfig.ts'],
   // A suite's first render loads the screen's whole module graph, which on a busy machine (the
   // native compiles run beside Jest) can take longer than Jest's default 5 s.
   testTimeout: 20_000,

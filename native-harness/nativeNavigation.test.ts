@@ -94,6 +94,28 @@ describe('npm run policy:native', () => {
     expect(bad.stderr).toMatch(/line 1: expected/);
     expect(seam('').status).not.toBe(0);
   });
+
+  test.each([
+    ['https://shop.example/', 'has a path (a trailing "/" is one)'],
+    ['https://shop.example/store', 'has a path (a trailing "/" is one)'],
+    ['http://shop.example', 'has a scheme other than https'],
+    ['https://shop.example:8443', 'has a port'],
+    ['https://user@shop.example', 'has user info'],
+    ['https://shop.example?device=apk', 'has a query'],
+    ['shop.example', 'is not a URI'],
+  ])('refuses the origin %p, which would cancel every navigation', (origin, problem) => {
+    const run = seam('{"url": "https://shop.example/cart", "isForMainFrame": true}\n', origin);
+    expect({ status: run.status, stdout: run.stdout, stderr: run.stderr }).toEqual({
+      status: 2,
+      stdout: '',
+      stderr: `The storefront origin ${problem}; give an https origin such as https://shop.example (no port, path, query, user info or fragment).\n`,
+    });
+  });
+
+  test('an origin in capitals is the storefront the build would make of it', () => {
+    const run = seam('{"url": "https://shop.example/cart", "isForMainFrame": true}\n', 'HTTPS://Shop.Example');
+    expect(run.stdout).toBe('allow\n');
+  });
 });
 
 describe('location, as the native side grants it', () => {

@@ -1,11 +1,14 @@
 /**
  * `npm run --silent policy:native -- <storefront-origin>`: reads JSON lines on stdin, each
  * {"url": string | null, "isForMainFrame": boolean}, and prints "allow" or "cancel" for each,
- * as the web view's native decision answers it.
+ * as the web view's native decision answers it. The origin is one the build accepts as
+ * STOREFRONT_URL; any other would make every answer "cancel".
  */
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import { storefrontProblem } from '../src/config/buildValues';
+import { parseUri } from '../src/platform/uri';
 import { requireJdk } from './jdk';
 import { type NativeNavigationInput, probeArguments, probeLine } from './nativeNavigation';
 
@@ -31,7 +34,13 @@ function main(): void {
     console.error('usage: npm run --silent policy:native -- <storefront-origin>');
     process.exit(2);
   }
-  const args = probeArguments(origin);
+  const problem = storefrontProblem(origin);
+  if (problem !== undefined) {
+    console.error(`The storefront origin ${problem}; give an https origin such as https://shop.example (no port, path, query, user info or fragment).`);
+    process.exit(2);
+  }
+  // The web view is given the origin as the launch address has it, scheme and host in lower case.
+  const args = probeArguments(parseUri(origin).origin);
   requireJdk('npm run policy:native', ['java']);
   const java = spawn('java', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   java.on('error', (error) => {

@@ -17,7 +17,8 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { applyLaunchAddress } from '../plugins/launchAddress';
 import { linkQueries } from '../plugins/linkQueries';
-import { storefrontUrl } from '../src/config/config';
+import { defaultBuildValues } from '../src/config/buildValues';
+import { appLaunchUri } from '../src/config/config';
 import { parseUri } from '../src/platform/uri';
 import { externalSchemes } from '../src/storefront/navigationPolicy';
 import { compileModules, modulesWith } from './check-native';
@@ -40,20 +41,20 @@ export const pageReplays = join(__dirname, 'fixtures/pageReplays.json');
  */
 export const apiLevels = [24, 26, 29, 33, 37] as const;
 
-/** The app's string resources that the build's plugins write and the module reads, for the fake resources. */
+/** The app's string resources that the default build's plugins write and the module reads, for the fake resources. */
 export function builtStrings(): Record<string, string> {
-  const strings = applyLaunchAddress({ resources: {} }).resources.string ?? [];
+  const strings = applyLaunchAddress({ resources: {} }, appLaunchUri(defaultBuildValues.storefrontUrl).toString()).resources.string ?? [];
   return Object.fromEntries(strings.map(({ $, _ }) => [$.name, _]));
 }
 
 /** What the rows read of the app's build and of its TypeScript, as system properties. */
 function appFacts(): string[] {
   const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
-  const queries = linkQueries().map(({ scheme, host }) => `${scheme}://${host ?? ''}`);
+  const queries = linkQueries(defaultBuildValues.storefrontUrl).map(({ scheme, host }) => `${scheme}://${host ?? ''}`);
   return [
     `-Dstorefront.mountedProps=${mountedProps}`,
     ...strings,
-    `-Dstorefront.host=${parseUri(storefrontUrl).host}`,
+    `-Dstorefront.host=${parseUri(defaultBuildValues.storefrontUrl).host}`,
     `-Dstorefront.linkQueries=${queries.join(',')}`,
     `-Dstorefront.externalSchemes=${externalSchemes.join(',')}`,
   ];

@@ -1,6 +1,6 @@
 import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { appLinkPathPrefixes, storefrontUrl } from '../src/config/config';
+import type { BuildValues } from '../src/config/buildValues';
 import { parseUri } from '../src/platform/uri';
 import { downloadPrefix, downloadSuffixes } from '../src/storefront/navigationPolicy';
 
@@ -18,8 +18,8 @@ export interface AppLinks {
   readonly downloadPrefix: string;
 }
 
-/** The links of the build-time storefront that open in the app. */
-export function storefrontAppLinks(): AppLinks {
+/** The links of a build's storefront that open in the app. */
+export function storefrontAppLinks({ storefrontUrl, appLinkPathPrefixes }: Pick<BuildValues, 'storefrontUrl' | 'appLinkPathPrefixes'>): AppLinks {
   return { host: parseUri(storefrontUrl).host, pathPrefixes: appLinkPathPrefixes, downloadSuffixes, downloadPrefix };
 }
 
@@ -76,8 +76,12 @@ export function addAppLinkFilter(manifest: AndroidManifest, links: AppLinks): An
 }
 
 /** Opens the storefront's links in the app, once the site's assetlinks.json names the app. */
-export const withAppLinks: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (mod) => {
-    mod.modResults = addAppLinkFilter(mod.modResults, storefrontAppLinks());
+const withAppLinks: ConfigPlugin<Pick<BuildValues, 'storefrontUrl' | 'appLinkPathPrefixes'>> = (config, values) => {
+  const links = storefrontAppLinks(values);
+  return withAndroidManifest(config, (mod) => {
+    mod.modResults = addAppLinkFilter(mod.modResults, links);
     return mod;
   });
+};
+
+export default withAppLinks;

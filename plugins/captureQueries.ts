@@ -30,8 +30,10 @@ export function addCaptureQueries(manifest: AndroidManifest): AndroidManifest {
 }
 
 /** Lets the web view's capture file inputs find a camera app on Android 11 and later. */
-export const withCaptureQueries: ConfigPlugin = (config) =>
+const withCaptureQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     mod.modResults = addCaptureQueries(mod.modResults);
     return mod;
   });
+
+export default withCaptureQueries;

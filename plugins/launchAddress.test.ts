@@ -14,7 +14,7 @@ const template = () => ({
 });
 
 test('the resource holds the text of appLaunchUri(), which the screen loads first and the native scenarios prefetch', () => {
-  const strings = applyLaunchAddress(template()).resources.string ?? [];
+  const strings = applyLaunchAddress(template(), appLaunchUri().toString()).resources.string ?? [];
   const written = strings.find(({ $ }) => $.name === launchAddressResource);
   expect(written).toEqual({ $: { name: launchAddressResource, translatable: 'false' }, _: appLaunchUri().toString() });
   const { initialUrl } = JSON.parse(readFileSync(mountedProps, 'utf8')) as { initialUrl: string };
@@ -24,7 +24,7 @@ test('the resource holds the text of appLaunchUri(), which the screen loads firs
 
 test('an earlier value is replaced, and the other strings are kept', () => {
   const once = applyLaunchAddress(template(), 'https://old.example/?device=apk');
-  const twice = applyLaunchAddress(once);
+  const twice = applyLaunchAddress(once, appLaunchUri().toString());
   expect(twice.resources.string).toEqual([
     { $: { name: 'app_name' }, _: 'Quorvane' },
     { $: { name: launchAddressResource, translatable: 'false' }, _: appLaunchUri().toString() },

@@ -1,5 +1,6 @@
 import { AndroidConfig, type ConfigPlugin, withStringsXml } from 'expo/config-plugins';
 
+import type { BuildValues } from '../src/config/buildValues';
 import { appLaunchUri } from '../src/config/config';
 
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
@@ -9,17 +10,21 @@ export const launchAddressResource = 'storefront_launch_address';
 
 /**
  * Adds the launch address to the app's strings, over any earlier value: the text `appLaunchUri()`
- * gives, which the storefront screen loads first, so that the request sent before JavaScript runs
- * is for the same address.
+ * gives for the build's storefront, which the screen loads first, so that the request sent before
+ * JavaScript runs is for the same address.
  */
-export function applyLaunchAddress(strings: ResourceXML, address: string = appLaunchUri().toString()): ResourceXML {
+export function applyLaunchAddress(strings: ResourceXML, address: string): ResourceXML {
   // This writer escapes the text for aapt itself.
   return AndroidConfig.Strings.setStringItem([{ $: { name: launchAddressResource, translatable: 'false' }, _: address }], strings);
 }
 
-/** Writes the launch address where the web view module finds it before JavaScript runs. */
-export const withLaunchAddress: ConfigPlugin = (config) =>
-  withStringsXml(config, (mod) => {
-    mod.modResults = applyLaunchAddress(mod.modResults);
+/** Writes the launch address of `storefrontUrl` where the web view module finds it before JavaScript runs. */
+const withLaunchAddress: ConfigPlugin<Pick<BuildValues, 'storefrontUrl'>> = (config, { storefrontUrl }) => {
+  const address = appLaunchUri(storefrontUrl).toString();
+  return withStringsXml(config, (mod) => {
+    mod.modResults = applyLaunchAddress(mod.modResults, address);
     return mod;
   });
+};
+
+export default withLaunchAddress;

@@ -18,10 +18,11 @@ describe('addLinkQueries', () => {
     ['no queries element', undefined],
     ['the template\'s https query and a capture query', [{ intent: [templateQuery, capture] }]],
   ])('%s: every browser and the storefront host\'s apps are queried, once', (_name, before) => {
-    const after = addLinkQueries(manifest(before));
+    const wanted = linkQueries('https://shop.quorvane.com');
+    const after = addLinkQueries(manifest(before), wanted);
     expect(manifestLinkQueries(after)).toEqual([{ scheme: 'https' }, { scheme: 'https', host: 'shop.quorvane.com' }]);
     // Run again, nothing is added.
-    expect(manifestLinkQueries(addLinkQueries(after))).toHaveLength(2);
+    expect(manifestLinkQueries(addLinkQueries(after, wanted))).toHaveLength(2);
     expect(after.manifest.queries?.flatMap((query) => query.intent ?? []).filter((intent) => intent === capture)).toHaveLength(before ? 1 : 0);
   });
 

@@ -1,6 +1,6 @@
 import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { storefrontUrl } from '../src/config/config';
+import type { BuildValues } from '../src/config/buildValues';
 import { parseUri } from '../src/platform/uri';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
@@ -20,7 +20,7 @@ export interface LinkQuery {
  * apps the manifest queries for: every browser (https, no host), and every app that claims a
  * storefront address, which it hands on when no browser is there.
  */
-export function linkQueries(storefront = storefrontUrl): LinkQuery[] {
+export function linkQueries(storefront: string): LinkQuery[] {
   return [{ scheme: 'https' }, { scheme: 'https', host: parseUri(storefront).host }];
 }
 
@@ -61,7 +61,7 @@ export function manifestLinkQueries(manifest: AndroidManifest): LinkQuery[] {
 }
 
 /** Adds each link query the manifest lacks; keeps the rest. */
-export function addLinkQueries(manifest: AndroidManifest, wanted = linkQueries()): AndroidManifest {
+export function addLinkQueries(manifest: AndroidManifest, wanted: readonly LinkQuery[]): AndroidManifest {
   const present = manifestLinkQueries(manifest);
   const missing = wanted.filter((query) => !present.some((found) => found.scheme === query.scheme && found.host === query.host));
   if (missing.length === 0) return manifest;
@@ -80,8 +80,10 @@ export function addLinkQueries(manifest: AndroidManifest, wanted = linkQueries()
 }
 
 /** Lets the launcher see the browsers and the storefront's other handlers on Android 11 and later. */
-export const withLinkQueries: ConfigPlugin = (config) =>
+const withLinkQueries: ConfigPlugin<Pick<BuildValues, 'storefrontUrl'>> = (config, { storefrontUrl }) =>
   withAndroidManifest(config, (mod) => {
-    mod.modResults = addLinkQueries(mod.modResults);
+    mod.modResults = addLinkQueries(mod.modResults, linkQueries(storefrontUrl));
     return mod;
   });
+
+export default withLinkQueries;

@@ -1,3 +1,4 @@
+import { defaultBuildValues } from '../src/config/buildValues';
 import { androidString, labelResources, qualifiersForKey } from './localizedLabel';
 
 test.each([
@@ -34,8 +35,8 @@ test('each usable name of the table gets the folders of its key; the rest fall b
   });
 });
 
-test('the build-time table labels every English locale', () => {
-  expect(Object.fromEntries(labelResources())).toEqual({ 'values-en': 'Quorvane' });
+test('the default table labels every English locale', () => {
+  expect(Object.fromEntries(labelResources(defaultBuildValues.appNameTable))).toEqual({ 'values-en': 'Quorvane' });
 });
 
 test.each([

@@ -2,7 +2,8 @@ import { type ConfigPlugin, withDangerousMod, withStringsXml } from 'expo/config
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { appNameTable, canonicalLanguage, defaultAppName, localeKeyRules } from '../src/config/config';
+import type { BuildValues } from '../src/config/buildValues';
+import { canonicalLanguage, localeKeyRules } from '../src/config/config';
 import { deprecatedLanguages, deprecatedRegions } from '../src/config/deprecatedSubtags';
 
 /** Every code that canonicalises to `code` in `table`: the code itself and its deprecated forms. */
@@ -44,7 +45,7 @@ export function qualifiersForKey(key: string): string[] {
 }
 
 /** The launcher label of each resource folder: the table's usable names, by qualifier. */
-export function labelResources(table: string = appNameTable): Map<string, string> {
+export function labelResources(table: string): Map<string, string> {
   const names = JSON.parse(table) as Record<string, unknown>;
   const labels = new Map<string, string>();
   for (const [key, name] of Object.entries(names)) {
@@ -78,8 +79,11 @@ function stringsXml(name: string): string {
 `;
 }
 
-/** Writes the launcher label: the fallback name by default, the table's names by device locale. */
-export const withLocalizedLabel: ConfigPlugin = (config) => {
+/** Writes the launcher label: the default name, and the table's names by device locale. */
+const withLocalizedLabel: ConfigPlugin<Pick<BuildValues, 'appNameTable' | 'defaultAppName'>> = (
+  config,
+  { appNameTable, defaultAppName },
+) => {
   config = withStringsXml(config, (mod) => {
     // This writer escapes the text for aapt itself.
     const strings = (mod.modResults.resources.string ??= []);
@@ -92,7 +96,7 @@ export const withLocalizedLabel: ConfigPlugin = (config) => {
     'android',
     async (mod) => {
       const res = join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
-      for (const [folder, name] of labelResources()) {
+      for (const [folder, name] of labelResources(appNameTable)) {
         await mkdir(join(res, folder), { recursive: true });
         await writeFile(join(res, folder, 'strings.xml'), stringsXml(name));
       }
@@ -100,3 +104,5 @@ export const withLocalizedLabel: ConfigPlugin = (config) => {
     },
   ]);
 };
+
+export default withLocalizedLabel;

@@ -5,25 +5,49 @@
 // what the build would be made from.
 import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { readPng, reachFromCentre } from '../scripts/png';
-import { appLaunchUri, appLinkPathPrefixes, storefrontUrl } from '../src/config/config';
+import { buildVariables, defaultBuildValues } from '../src/config/buildValues';
+import { appLaunchUri } from '../src/config/config';
 import { parseUri } from '../src/platform/uri';
 import { incomingLinkAddress } from '../src/storefront/incomingLink';
 import { android15Opener, type Opener } from './appLinksMatching';
 import { type LinkFilter, manifestLinkQueries, querySees } from './linkQueries';
+import { uploadKeyProperties } from './releaseSigning';
 import { launchMarkSize } from './splashScreen';
 
 const root = join(__dirname, '..');
 let project: string;
-const read = (path: string) => readFileSync(join(project, 'android', path), 'utf8');
-const res = (path: string) => read(`app/src/main/res/${path}`);
+/** A second build, for another storefront that opens only some of its pages in the app. */
+let narrow: string;
+const secondStorefront = {
+  STOREFRONT_URL: 'https://Market.Example.org',
+  APP_NAME_TABLE: '{"en-us":"Market & Co","zh-tw":"市集"}',
+  DEFAULT_APP_NAME: 'Marché',
+  APP_LINK_PATH_PREFIXES: '/item/, /offers/',
+};
+const uploadKeyEnvironment = {
+  STOREFRONT_UPLOAD_STORE_FILE: '/keys/upload.jks',
+  STOREFRONT_UPLOAD_STORE_PASSWORD: 'store-secret-8c1f',
+  STOREFRONT_UPLOAD_KEY_ALIAS: 'upload',
+  STOREFRONT_UPLOAD_KEY_PASSWORD: 'key-secret-8c1f',
+};
+const read = (path: string, folder = project) => readFileSync(join(folder, 'android', path), 'utf8');
+const res = (path: string, folder = project) => read(`app/src/main/res/${path}`, folder);
+/** The res/ folders that hold a strings.xml of their own, besides values/. */
+const labelledFolders = (folder: string) =>
+  readdirSync(join(folder, 'android/app/src/main/res')).filter(
+    (entry) => entry.startsWith('values-') && existsSync(join(folder, 'android/app/src/main/res', entry, 'strings.xml')),
+  );
 
-/** Copies the app into a scratch folder, lets `edit` change the copy, and generates its Android project. */
-function prebuildCopy(edit: (folder: string) => void = () => undefined): string {
+/**
+ * Copies the app into a scratch folder and generates its Android project, with the build
+ * variables of `environment` and none of the caller's.
+ */
+function prebuildCopy(environment: Record<string, string> = {}): string {
   const folder = mkdtempSync(join(tmpdir(), 'storefront-prebuild-'));
   const skipped = new Set(['node_modules', 'android', '.git', 'dist', '.expo']);
   cpSync(root, folder, {
@@ -31,31 +55,125 @@ function prebuildCopy(edit: (folder: string) => void = () => undefined): string 
     filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? ''),
   });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  edit(folder);
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const variable of Object.values(buildVariables)) delete inherited[variable];
   const run = spawnSync(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: folder, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
+    { cwd: folder, encoding: 'utf8', env: { ...inherited, ...environment, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
   );
-  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  if (run.status !== 0) {
+    rmSync(folder, { recursive: true, force: true });
+    throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  }
   return folder;
 }
 
 beforeAll(() => {
   project = prebuildCopy();
+  narrow = prebuildCopy({ ...secondStorefront, ...uploadKeyEnvironment });
 }, 300_000);
 
 afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  for (const folder of [project, narrow]) if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
-test('the launcher label is the fallback name, and the table\'s names by locale', () => {
-  expect(res('values/strings.xml')).toMatch(/<string name="app_name">澜星影坊<\/string>/);
-  expect(res('values-en/strings.xml')).toMatch(/<string name="app_name">"Quorvane"<\/string>/);
-  const labelled = readdirSync(join(project, 'android/app/src/main/res')).filter(
-    (folder) => folder.startsWith('values-') && existsSync(join(project, 'android/app/src/main/res', folder, 'strings.xml')),
-  );
-  expect(labelled).toEqual(['values-en']);
+describe('the build\'s values, from its environment', () => {
+  // Each build: the launch address, the default label, and the labels by resource folder.
+  type BuildCase = [build: string, folder: () => string, launch: string, label: string, labels: Record<string, string>];
+  const builds: BuildCase[] = [
+    ['the default build', () => project, 'https://shop.quorvane.com?device=apk', '澜星影坊', { 'values-en': '"Quorvane"' }],
+    [
+      'a second storefront',
+      () => narrow,
+      'https://market.example.org?device=apk',
+      'Marché',
+      // As aapt reads them back: quoted, and "&" escaped for XML.
+      { 'values-en': '"Market &amp; Co"', 'values-b+zh+Hant': '"市集"', 'values-zh-rTW': '"市集"', 'values-zh-rHK': '"市集"', 'values-zh-rMO': '"市集"' },
+    ],
+  ];
+
+  test.each(builds)('%s: the launch address resource the native side loads first', (_build, folder, launch) => {
+    expect(res('values/strings.xml', folder())).toContain(`<string name="storefront_launch_address" translatable="false">${launch}</string>`);
+  });
+
+  test.each(builds)('%s: the launcher label, and the table\'s names by locale', (_build, folder, _launch, label, labels) => {
+    expect(res('values/strings.xml', folder())).toContain(`<string name="app_name">${label}</string>`);
+    const found = Object.fromEntries(
+      labelledFolders(folder()).map((entry) => [entry, /<string name="app_name">(.*)<\/string>/.exec(res(`${entry}/strings.xml`, folder()))?.[1]]),
+    );
+    expect(found).toEqual(labels);
+  });
+
+  test.each(builds)('%s: the launcher may see the apps that claim its own storefront host', async (_build, folder, launch) => {
+    const manifest = (await XML.parseXMLAsync(read('app/src/main/AndroidManifest.xml', folder()))) as unknown as Parameters<typeof manifestLinkQueries>[0];
+    expect(manifestLinkQueries(manifest)).toEqual([{ scheme: 'https' }, { scheme: 'https', host: parseUri(launch).host }]);
+  });
+});
+
+describe('signing, in the generated app/build.gradle', () => {
+  /** The body of the block `name { ... }` inside `text`, its braces balanced. */
+  const block = (text: string, ...path: string[]): string =>
+    path.reduce((outer, name) => {
+      const open = new RegExp(`^\\s*${name} \\{$`, 'm').exec(outer);
+      if (!open) throw new Error(`no ${name} { } block in:\n${outer}`);
+      let depth = 1;
+      let end = open.index + open[0].length;
+      while (depth > 0 && end < outer.length) {
+        if (outer[end] === '{') depth += 1;
+        if (outer[end] === '}') depth -= 1;
+        end += 1;
+      }
+      return outer.slice(open.index + open[0].length, end - 1);
+    }, text);
+  const gradle = () => block(read('app/build.gradle'), 'android');
+  const statements = (body: string) =>
+    body
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+
+  test('the release config reads the upload key from a Gradle property, else the environment', () => {
+    const release = block(gradle(), 'signingConfigs', 'release');
+    expect(statements(release).slice(0, 2)).toEqual([
+      'def uploadKey = { name -> findProperty(name) ?: System.getenv(name) }',
+      `if (uploadKey('${uploadKeyProperties.storeFile}')) {`,
+    ]);
+    expect(statements(release).slice(-5)).toEqual([
+      `storeFile file(uploadKey('${uploadKeyProperties.storeFile}'))`,
+      `storePassword uploadKey('${uploadKeyProperties.storePassword}')`,
+      `keyAlias uploadKey('${uploadKeyProperties.keyAlias}')`,
+      `keyPassword uploadKey('${uploadKeyProperties.keyPassword}')`,
+      '}',
+    ]);
+    // A keystore without its passwords and alias stops the build instead of signing with nothing.
+    expect(release).toContain(
+      `def missing = ['${uploadKeyProperties.storePassword}','${uploadKeyProperties.keyAlias}','${uploadKeyProperties.keyPassword}'].findAll { !uploadKey(it) }`,
+    );
+    expect(release).toMatch(/if \(missing\) \{\s*throw new GradleException\(/);
+  });
+
+  test('the release build signs with the upload key once a keystore is given; the debug build keeps the debug key', () => {
+    const signing = (buildType: string) => statements(block(gradle(), 'buildTypes', buildType)).filter((line) => line.startsWith('signingConfig '));
+    expect(signing('release')).toEqual(['signingConfig signingConfigs.release.storeFile ? signingConfigs.release : signingConfigs.debug']);
+    expect(signing('debug')).toEqual(['signingConfig signingConfigs.debug']);
+    expect(statements(block(gradle(), 'signingConfigs', 'debug'))).toEqual([
+      "storeFile file('debug.keystore')",
+      "storePassword 'android'",
+      "keyAlias 'androiddebugkey'",
+      "keyPassword 'android'",
+    ]);
+  });
+
+  test('the upload key is read when Gradle runs, never written into the generated project', () => {
+    // The second build's prebuild ran with the upload key in its environment.
+    const files = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
+      );
+    const leaked = files(join(narrow, 'android')).filter((file) => readFileSync(file).includes(uploadKeyEnvironment.STOREFRONT_UPLOAD_STORE_PASSWORD));
+    expect(leaked).toEqual([]);
+  });
 });
 
 describe('the native splash', () => {
@@ -139,12 +257,6 @@ test('the manifest asks only for what the web view settings need, and keeps safe
   expect(manifest).toMatch(/android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/);
   expect(manifest).not.toMatch(/EnableSafeBrowsing/);
   expect(manifest).toMatch(/android:label="@string\/app_name"/);
-});
-
-test('the launch address reaches the native side as a string resource of the build', () => {
-  expect(res('values/strings.xml')).toContain(
-    `<string name="storefront_launch_address" translatable="false">${appLaunchUri().toString()}</string>`,
-  );
 });
 
 test('the launcher icon is the adaptive icon from the app\'s own artwork', () => {
@@ -237,7 +349,7 @@ describe('the hardened manifest', () => {
       );
       expect(intents.sort()).toEqual([
         'android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https',
-        `android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https host=${parseUri(storefrontUrl).host}`,
+        `android.intent.action.VIEW android.intent.category.BROWSABLE scheme=https host=${parseUri(defaultBuildValues.storefrontUrl).host}`,
         'android.media.action.IMAGE_CAPTURE',
         'android.media.action.VIDEO_CAPTURE',
       ]);
@@ -256,7 +368,7 @@ describe('the hardened manifest', () => {
       });
       expect([
         sees(filter(['http', 'https'])),
-        sees(filter(['https'], [parseUri(storefrontUrl).host])),
+        sees(filter(['https'], [parseUri(defaultBuildValues.storefrontUrl).host])),
         sees(filter(['https'], ['example.org'])),
       ]).toEqual([true, true, false]);
     });
@@ -313,29 +425,8 @@ describe('the hardened manifest', () => {
     const bareHost = { allow: 'true', data: [{ 'android:path': '' }] };
     const allowed = (prefix: string) => ({ allow: 'true', data: [{ 'android:pathPrefix': prefix }] });
 
-    // A second build, for another storefront that opens only some of its pages in the app.
     const otherStorefront = 'https://market.example.org';
     const narrowPrefixes = ['/item/', '/offers/'];
-    let narrow: string;
-    beforeAll(() => {
-      narrow = prebuildCopy((folder) => {
-        const configPath = join(folder, 'src/config/config.ts');
-        const edits: [RegExp, string][] = [
-          [/storefrontUrl = '[^']*'/, "storefrontUrl = 'https://Market.Example.org'"],
-          [/appLinkPathPrefixes: readonly string\[\] = \[[^\]]*\]/, `appLinkPathPrefixes: readonly string[] = ${JSON.stringify(narrowPrefixes)}`],
-        ];
-        let config = readFileSync(configPath, 'utf8');
-        for (const [pattern, replacement] of edits) {
-          expect(config).toMatch(pattern);
-          config = config.replace(pattern, replacement);
-        }
-        writeFileSync(configPath, config);
-      });
-    }, 300_000);
-    afterAll(() => {
-      if (narrow) rmSync(narrow, { recursive: true, force: true });
-    });
-
     test('the launcher activity verifies the storefront host for the whole site, download paths kept out', async () => {
       expect(await linkFilters(project)).toEqual([
         {
@@ -394,7 +485,7 @@ describe('the hardened manifest', () => {
     };
     test.each(openerCases)('"%s" opens in the same place on Android 15 as the app decides: %s, or with narrower prefixes %s', async (rest, wholeSite, itemsAndOffers) => {
       expect({
-        wholeSite: await openers(project, storefrontUrl, appLinkPathPrefixes, rest),
+        wholeSite: await openers(project, defaultBuildValues.storefrontUrl, defaultBuildValues.appLinkPathPrefixes, rest),
         itemsAndOffers: await openers(narrow, otherStorefront, narrowPrefixes, rest),
       }).toEqual({
         wholeSite: { android15: wholeSite, app: wholeSite },

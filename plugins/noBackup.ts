@@ -81,7 +81,7 @@ export function applyNoBackupRules(manifest: AndroidManifest): AndroidManifest {
 }
 
 /** No backup, device transfer or `adb backup` of the app's data, on every Android version. */
-export const withNoBackup: ConfigPlugin = (config) => {
+const withNoBackup: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (mod) => {
     mod.modResults = applyNoBackupRules(mod.modResults);
     return mod;
@@ -96,3 +96,5 @@ export const withNoBackup: ConfigPlugin = (config) => {
     },
   ]);
 };
+
+export default withNoBackup;

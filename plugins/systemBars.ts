@@ -4,7 +4,7 @@ import { AndroidConfig, type ConfigPlugin, withAndroidStyles } from 'expo/config
  * No contrast scrim behind the transparent status bar, and no icon brightness of the app's own.
  * (The navigation bar's scrim is switched off through expo-navigation-bar.)
  */
-export const withTransparentStatusBar: ConfigPlugin = (config) =>
+const withTransparentStatusBar: ConfigPlugin = (config) =>
   withAndroidStyles(config, (mod) => {
     const parent = AndroidConfig.Styles.getAppThemeGroup();
     let styles = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
@@ -20,3 +20,5 @@ export const withTransparentStatusBar: ConfigPlugin = (config) =>
     mod.modResults = styles;
     return mod;
   });
+
+export default withTransparentStatusBar;

@@ -10,15 +10,31 @@ const root = join(__dirname, '..');
 
 interface EasConfig {
   cli: { appVersionSource?: string };
-  build: Record<string, { autoIncrement?: boolean; android?: Record<string, unknown> }>;
+  build: Record<string, { autoIncrement?: boolean; developmentClient?: boolean; distribution?: string; android?: { buildType?: string } }>;
 }
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as EasConfig;
 
-test('EAS keeps the version code and raises it for every build, so no upload repeats one', () => {
+test('a bare `eas build` has its production profile: the app bundle for the Play Store', () => {
+  expect(eas.build.production?.android?.buildType).toBe('app-bundle');
+  expect(eas.build.production?.distribution).toBeUndefined();
+});
+
+// Each profile: what it builds, and whether it takes a new version code.
+test.each<[profile: string, buildType: string, developmentClient: boolean, raisesVersionCode: boolean]>([
+  ['development', 'apk', true, false],
+  ['preview', 'apk', false, false],
+  ['production', 'app-bundle', false, true],
+])('%s: a %s, development client %s, new version code %s', (profile, buildType, developmentClient, raisesVersionCode) => {
+  const found = eas.build[profile];
+  expect(found?.android?.buildType).toBe(buildType);
+  expect(found?.developmentClient ?? false).toBe(developmentClient);
+  expect(found?.autoIncrement ?? false).toBe(raisesVersionCode);
+});
+
+test('EAS keeps the version code, and only a store build raises it, so no upload repeats one', () => {
   expect(eas.cli.appVersionSource).toBe('remote');
-  for (const [name, profile] of Object.entries(eas.build)) {
-    expect([name, profile.autoIncrement]).toEqual([name, true]);
-  }
+  const raising = Object.entries(eas.build).filter(([, profile]) => profile.autoIncrement === true).map(([name]) => name);
+  expect(raising).toEqual(Object.entries(eas.build).filter(([, profile]) => profile.android?.buildType === 'app-bundle').map(([name]) => name));
 });
 
 test.each(['credentials.json', 'upload.jks', 'release.keystore', 'android/app/debug.keystore', 'keys/upload.p12'])(

@@ -1,13 +1,10 @@
 import type { Locale } from '../platform/locale';
 import { UriFormatError } from '../platform/uri';
-import {
-  appLaunchUri,
-  defaultAppName,
-  InvalidArgumentError,
-  localeKey,
-  localizedAppName,
-  storefrontUrl,
-} from './config';
+import { defaultBuildValues } from './buildValues';
+import type * as Config from './config';
+import { appLaunchUri, InvalidArgumentError, localeKey, localizedAppName } from './config';
+
+const { storefrontUrl, defaultAppName } = defaultBuildValues;
 
 describe('appLaunchUri', () => {
   test('the build-time storefront opens with device=apk and no path', () => {
@@ -127,5 +124,35 @@ describe('localizedAppName', () => {
     for (const table of ['[]', '"Quorvane"', 'null', '3']) {
       expect(() => localizedAppName(locale('en'), table)).toThrow(TypeError);
     }
+  });
+});
+
+describe('builtValues', () => {
+  /** `builtValues()` of a fresh module, with the app config holding `written` under extra.storefront. */
+  const builtFrom = (written: unknown) => () => {
+    let values: unknown;
+    // Drops the setup's expo-constants, which every module so far was given.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { storefront: written } } } }));
+      values = (require('./config') as typeof Config).builtValues();
+    });
+    return values;
+  };
+
+  test('are what the build wrote', () => {
+    const written = { ...defaultBuildValues, storefrontUrl: 'https://market.example.org', appLinkPathPrefixes: ['/item/'] };
+    expect(builtFrom(written)()).toEqual(written);
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['no storefront', { ...defaultBuildValues, storefrontUrl: undefined }],
+    ['a table that is not text', { ...defaultBuildValues, appNameTable: { 'en-us': 'Quorvane' } }],
+    ['an empty default name', { ...defaultBuildValues, defaultAppName: '' }],
+    ['prefixes as text', { ...defaultBuildValues, appLinkPathPrefixes: '/' }],
+    ['a prefix without "/"', { ...defaultBuildValues, appLinkPathPrefixes: ['item/'] }],
+  ])('the app does not start on %s', (_case, written) => {
+    expect(builtFrom(written)).toThrow('The app config holds no storefront values of this build (extra.storefront)');
   });
 });

@@ -1,22 +1,35 @@
+import { writtenStorefrontValues } from '../platform/appConfig';
 import type { Locale } from '../platform/locale';
 import { parseUri, readQuery, type Uri, writeQuery } from '../platform/uri';
+import type { BuildValues } from './buildValues';
 import { deprecatedLanguages, deprecatedRegions } from './deprecatedSubtags';
 
-/** The storefront's HTTPS origin; the app opens it and keeps its pages inside. */
-export const storefrontUrl = 'https://shop.quorvane.com';
+let built: BuildValues | undefined;
 
 /**
- * Path prefixes of the storefront links that the phone opens in the app rather than the
- * browser; "/" is the whole site, the bare host (which has no path) with it. Download paths
- * never open in the app, whatever is listed.
+ * The values this build was made with (`buildValuesFrom`), as the app config wrote them; read on
+ * first use. Throws where the build wrote none, or values of another form: the app does not start
+ * on values it was not built with. What each value holds is checked where it is used.
  */
-export const appLinkPathPrefixes: readonly string[] = ['/'];
+export function builtValues(): BuildValues {
+  return (built ??= builtValuesOf(writtenStorefrontValues()));
+}
 
-/** Display names by locale key, as JSON so that a build can swap the table as text. */
-export const appNameTable = '{"en-us":"Quorvane"}';
-
-/** The name for every locale the table has no usable entry for. */
-export const defaultAppName = '澜星影坊';
+function builtValuesOf(written: unknown): BuildValues {
+  const values = (typeof written === 'object' && written !== null ? written : {}) as Record<keyof BuildValues, unknown>;
+  const { storefrontUrl, appNameTable, defaultAppName, appLinkPathPrefixes } = values;
+  if (
+    typeof storefrontUrl !== 'string' ||
+    typeof appNameTable !== 'string' ||
+    typeof defaultAppName !== 'string' ||
+    defaultAppName === '' ||
+    !Array.isArray(appLinkPathPrefixes) ||
+    !appLinkPathPrefixes.every((prefix) => typeof prefix === 'string' && prefix.startsWith('/'))
+  ) {
+    throw new Error('The app config holds no storefront values of this build (extra.storefront)');
+  }
+  return { storefrontUrl, appNameTable, defaultAppName, appLinkPathPrefixes };
+}
 
 /** A caller passed a value that the operation refuses. */
 export class InvalidArgumentError extends Error {
@@ -29,7 +42,7 @@ export class InvalidArgumentError extends Error {
 const httpsRequired = 'A HTTPS storefront URL is required';
 
 /** The launch address: the storefront address with the query item device=apk (`withDeviceQuery`). */
-export function appLaunchUri(storefrontAddress: string = storefrontUrl): Uri {
+export function appLaunchUri(storefrontAddress: string = builtValues().storefrontUrl): Uri {
   const address = parseUri(storefrontAddress);
   if (address.scheme !== 'https' || address.host === '' || address.userInfo !== '') {
     throw new InvalidArgumentError(httpsRequired);
@@ -82,16 +95,17 @@ export function localeKey(locale: Locale): string {
 
 /**
  * The display name for a locale: the table's non-empty string under the locale's key, or
- * `defaultAppName`. The table is decoded on every call; a table that is not a JSON object throws.
+ * the build's default name. The table is decoded on every call; a table that is not a JSON object
+ * throws.
  */
-export function localizedAppName(locale: Locale, table: string = appNameTable): string {
+export function localizedAppName(locale: Locale, table: string = builtValues().appNameTable): string {
   const names: unknown = JSON.parse(table);
   if (typeof names !== 'object' || names === null || Array.isArray(names)) {
     throw new TypeError('The app name table must be a JSON object');
   }
   const key = localeKey(locale);
   const name: unknown = Object.hasOwn(names, key) ? (names as Record<string, unknown>)[key] : undefined;
-  return typeof name === 'string' && name !== '' ? name : defaultAppName;
+  return typeof name === 'string' && name !== '' ? name : builtValues().defaultAppName;
 }
 
 export function canonicalLanguage(code: string): string {

@@ -83,7 +83,7 @@ describe('main', () => {
     await main();
     const shell = startedShell();
     expect(shell.home.type).toBe(Storefront);
-    expect((shell.home.props as { launchUri: object }).launchUri.toString()).toBe(`${config.storefrontUrl}?device=apk`);
+    expect((shell.home.props as { launchUri: object }).launchUri.toString()).toBe(`${config.builtValues().storefrontUrl}?device=apk`);
     expect(shell.supportedLocales).toEqual([{ languageCode: 'en', countryCode: 'US' }]);
     expect(shell.themeAnimation).toEqual({ durationMs: 200, curve: 'linear' });
     expect(shell.debugBanner).toBe(false);

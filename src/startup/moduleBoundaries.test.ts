@@ -10,6 +10,10 @@ jest.mock('storefront-launcher', () => {
   loaded.push('storefront-launcher');
   return {};
 });
+jest.mock('expo-constants', () => {
+  loaded.push('expo-constants');
+  return {};
+});
 jest.mock('expo-localization', () => {
   loaded.push('expo-localization');
   return {};

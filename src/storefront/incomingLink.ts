@@ -1,4 +1,4 @@
-import { appLinkPathPrefixes, withDeviceQuery } from '../config/config';
+import { builtValues, withDeviceQuery } from '../config/config';
 import { parseUri, type Uri } from '../platform/uri';
 import { isDownloadPath } from './navigationPolicy';
 
@@ -12,7 +12,7 @@ import { isDownloadPath } from './navigationPolicy';
 export function incomingLinkAddress(
   link: string,
   launchUri: Uri,
-  pathPrefixes: readonly string[] = appLinkPathPrefixes,
+  pathPrefixes: readonly string[] = builtValues().appLinkPathPrefixes,
 ): Uri | undefined {
   try {
     const uri = parseUri(link);

@@ -3,7 +3,7 @@
 // a fresh run) through the real binding and the real screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appLaunchUri, storefrontUrl } from '../../config/config';
+import { appLaunchUri } from '../../config/config';
 import { Storefront } from '../../storefront/Storefront';
 import { installExternalLauncher } from '../launcher';
 import { pressBack } from '../testing/backAction';
@@ -78,7 +78,7 @@ test('every page sequence has a replay, written from its current expectations', 
 
 describe.each(replays.map((replay) => [replay.name, replay] as const))('%s', (_name, { replay, expect: expected }) => {
   test(`the shopper sees the ${expected.screen}${expected.canGoBack ? ', and back stays in the app' : ', and back leaves'}`, async () => {
-    render(<Storefront launchUri={appLaunchUri(storefrontUrl)} />);
+    render(<Storefront launchUri={appLaunchUri()} />);
     await act(async () => undefined);
     for (const [name, data] of replay) {
       if (name === 'step') await appStep(data as readonly unknown[]);
