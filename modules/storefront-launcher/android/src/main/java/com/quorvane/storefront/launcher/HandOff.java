@@ -13,6 +13,7 @@ import java.util.List;
 
 /** Starts another app on an address, never this one. */
 final class HandOff {
+
   private HandOff() {}
 
   /**
@@ -34,10 +35,11 @@ final class HandOff {
     Intent probe = viewIntent(Uri.parse(BROWSER_PROBE));
     ResolveInfo browser = packages.resolveActivity(probe, PackageManager.MATCH_DEFAULT_ONLY);
     HandOffTarget target = HandOffTarget.choose(
-        context.getPackageName(),
-        handlersOf(packages.queryIntentActivities(intent, every)),
-        handlersOf(packages.queryIntentActivities(probe, every)),
-        browser == null ? null : browser.activityInfo.packageName);
+      context.getPackageName(),
+      handlersOf(packages.queryIntentActivities(intent, every)),
+      handlersOf(packages.queryIntentActivities(probe, every)),
+      browser == null ? null : browser.activityInfo.packageName
+    );
     switch (target.kind()) {
       case NO_APP -> throw new ActivityNotFoundException("No other app takes the address");
       case PACKAGE -> context.startActivity(intent.setPackage(target.packageName()));

@@ -11,6 +11,7 @@ import com.facebook.react.bridge.ReactApplicationContext;
  * every path.
  */
 public final class StorefrontLauncherModule extends NativeStorefrontLauncherSpec {
+
   private static final String TAG = "StorefrontLauncher";
 
   StorefrontLauncherModule(ReactApplicationContext context) {

@@ -9,6 +9,7 @@ import java.util.Map;
 
 /** Registers the launcher as a TurboModule, which React Native makes when JavaScript first asks for it. */
 public final class StorefrontLauncherPackage extends BaseReactPackage {
+
   @Override
   public NativeModule getModule(String name, ReactApplicationContext context) {
     return StorefrontLauncherModule.NAME.equals(name) ? new StorefrontLauncherModule(context) : null;
@@ -17,12 +18,13 @@ public final class StorefrontLauncherPackage extends BaseReactPackage {
   @Override
   public ReactModuleInfoProvider getReactModuleInfoProvider() {
     ReactModuleInfo info = new ReactModuleInfo(
-        StorefrontLauncherModule.NAME,
-        StorefrontLauncherModule.class.getName(),
-        false, // canOverrideExistingModule
-        false, // needsEagerInit
-        false, // isCxxModule
-        true); // isTurboModule
+      StorefrontLauncherModule.NAME,
+      StorefrontLauncherModule.class.getName(),
+      false, // canOverrideExistingModule
+      false, // needsEagerInit
+      false, // isCxxModule
+      true
+    ); // isTurboModule
     return () -> Map.of(StorefrontLauncherModule.NAME, info);
   }
 }

@@ -6,7 +6,11 @@ import java.util.Locale;
 
 /** Which captures a file input with {@code capture} asks for, from the types it accepts. */
 final class CaptureKinds {
-  enum Kind { PHOTO, VIDEO }
+
+  enum Kind {
+    PHOTO,
+    VIDEO,
+  }
 
   private CaptureKinds() {}
 

@@ -15,6 +15,7 @@ import android.webkit.WebView;
  * once each, whatever the user or the system does.
  */
 final class ChromeClient extends WebChromeClient {
+
   private final StorefrontWebView view;
 
   ChromeClient(StorefrontWebView view) {

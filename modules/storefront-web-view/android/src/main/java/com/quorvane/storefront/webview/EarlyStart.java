@@ -35,6 +35,7 @@ import java.util.concurrent.TimeUnit;
  * been. The state changes on the main thread only.
  */
 final class EarlyStart implements ApplicationLifecycleListener, Application.ActivityLifecycleCallbacks {
+
   /** The string resource the build writes the launch address into (plugins/launchAddress.ts). */
   static final String LAUNCH_ADDRESS = "storefront_launch_address";
   static final String THREAD = "storefront-web-view-start";
@@ -68,6 +69,7 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
   }
 
   private final class Started implements WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> {
+
     // To the main thread, where the state lives, whichever thread the engine answers on.
     @Override
     public void onResult(WebViewStartUpResult result) {
@@ -106,7 +108,7 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
   }
 
   /** Once, when both the engine is up and the first activity is known. */
-  @OptIn(markerClass = {Profile.ExperimentalUrlPrefetch.class, Profile.ExperimentalPreconnect.class})
+  @OptIn(markerClass = { Profile.ExperimentalUrlPrefetch.class, Profile.ExperimentalPreconnect.class })
   private void decide() {
     if (decided || !engineUp || withoutLink == null) return;
     decided = true;

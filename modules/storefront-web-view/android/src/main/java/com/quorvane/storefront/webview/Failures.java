@@ -7,6 +7,7 @@ import android.util.Log;
  * Never a message, which may hold an address's path or query.
  */
 final class Failures {
+
   static final String TAG = "StorefrontWebView";
 
   private Failures() {}

@@ -24,6 +24,7 @@ import java.util.List;
  * unanswered would keep every later input of the page from opening. Main thread only.
  */
 final class FileChooser implements ActivityEventListener {
+
   static final int REQUEST_CODE = 0x5F1E;
 
   private final ReactContext context;
@@ -95,11 +96,11 @@ final class FileChooser implements ActivityEventListener {
         for (int index = 0; index < files.length; index++) files[index] = clip.getItemAt(index).getUri();
         return files;
       }
-      if (data.getData() != null) return new Uri[] {data.getData()};
+      if (data.getData() != null) return new Uri[] { data.getData() };
     }
     // A camera answers with no data: what it took is in the file it was given.
     for (File capture : pendingCaptures) {
-      if (capture.length() > 0) return new Uri[] {captures.uriOf(capture)};
+      if (capture.length() > 0) return new Uri[] { captures.uriOf(capture) };
     }
     return null;
   }
@@ -146,7 +147,7 @@ final class FileChooser implements ActivityEventListener {
       // File extensions (".pdf") are the page's own business; the chooser takes media types.
       if (type.contains("/")) types.add(type);
     }
-    return types.isEmpty() ? new String[] {"*/*"} : types.toArray(new String[0]);
+    return types.isEmpty() ? new String[] { "*/*" } : types.toArray(new String[0]);
   }
 
   private static boolean contains(Uri[] files, Uri uri) {
@@ -156,6 +157,7 @@ final class FileChooser implements ActivityEventListener {
 
   /** The capture files, in a folder of the app's cache of their own. */
   static final class CaptureFiles {
+
     private final Context context;
 
     CaptureFiles(Context context) {

@@ -9,6 +9,7 @@ import androidx.annotation.Nullable;
  * Macrobenchmark's) end there. Main thread only.
  */
 final class FullyDrawn {
+
   private static boolean reported;
 
   private FullyDrawn() {}

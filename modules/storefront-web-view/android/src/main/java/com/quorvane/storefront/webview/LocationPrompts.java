@@ -20,6 +20,7 @@ import java.util.List;
  * answer at once. Main thread only.
  */
 final class LocationPrompts implements PermissionListener {
+
   interface OriginCheck {
     boolean isStorefrontOrigin(@Nullable String origin);
   }
@@ -27,10 +28,12 @@ final class LocationPrompts implements PermissionListener {
   static final int REQUEST_CODE = 0x5F1F;
   private static final String[] PERMISSIONS = {
     // Both, so that the user may choose approximate location on Android 12 and later.
-    Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION,
+    Manifest.permission.ACCESS_FINE_LOCATION,
+    Manifest.permission.ACCESS_COARSE_LOCATION,
   };
 
   private static final class Prompt {
+
     final String origin;
     final GeolocationPermissions.Callback callback;
 

@@ -24,6 +24,7 @@ import com.quorvane.storefront.webview.PageOutcomes.Outcome;
  * navigation ended in one order, whatever order the engine used.
  */
 final class NavigationClient extends WebViewClient {
+
   private final StorefrontWebView view;
   private PageOutcomes.State outcomes = PageOutcomes.State.INITIAL;
 
@@ -107,7 +108,8 @@ final class NavigationClient extends WebViewClient {
   }
 
   /** Where a reload must go instead of reloading the page on show; null for a plain reload. */
-  @Nullable String reloadAddress() {
+  @Nullable
+  String reloadAddress() {
     return outcomes.reloadAddress();
   }
 

@@ -8,6 +8,7 @@ import java.util.List;
 
 /** Reads the rules prop; anything missing, of another type or null gives no rules at all. */
 final class NavigationRules {
+
   private NavigationRules() {}
 
   static @Nullable StorefrontNavigation read(@Nullable ReadableMap value) {

@@ -9,6 +9,7 @@ import java.util.Locale;
  * Anything else is left as written. Plain Java.
  */
 final class PageAddress {
+
   private PageAddress() {}
 
   static String canonical(String url) {

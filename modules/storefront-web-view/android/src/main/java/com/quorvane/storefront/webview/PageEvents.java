@@ -17,6 +17,7 @@ import java.util.List;
  * each event is dispatched once, and none is coalesced with another.
  */
 final class PageEvents {
+
   static final String LOAD_START = "topLoadStart";
   static final String LOAD_STOP = "topLoadStop";
   static final String HISTORY_UPDATE = "topHistoryUpdate";
@@ -27,7 +28,16 @@ final class PageEvents {
   static final String DOWNLOAD = "topDownload";
   static final String RENDERER_GONE = "topRendererGone";
   static final List<String> NAMES = Arrays.asList(
-      LOAD_START, LOAD_STOP, HISTORY_UPDATE, MAIN_FRAME_FAILURE, SUB_RESOURCE_FAILURE, NAVIGATION_CANCELLED, POP_UP, DOWNLOAD, RENDERER_GONE);
+    LOAD_START,
+    LOAD_STOP,
+    HISTORY_UPDATE,
+    MAIN_FRAME_FAILURE,
+    SUB_RESOURCE_FAILURE,
+    NAVIGATION_CANCELLED,
+    POP_UP,
+    DOWNLOAD,
+    RENDERER_GONE
+  );
 
   private final WebView view;
   private final ReactContext context;
@@ -118,6 +128,7 @@ final class PageEvents {
   }
 
   private static final class ViewEvent extends Event<ViewEvent> {
+
     private final String name;
     private final WritableMap data;
 

@@ -16,10 +16,12 @@ import java.util.List;
  * state and what to tell the app.
  */
 public final class PageOutcomes {
+
   private PageOutcomes() {}
 
   /** Why a main-frame load ended on the retry layer. */
   public static final class Failure {
+
     /** Each kind with the name the app gives it. */
     public enum Kind {
       /** The engine's error code, as WebViewClient reports it. */
@@ -66,6 +68,7 @@ public final class PageOutcomes {
 
   /** One callback of the engine, or one load the app asks for. */
   public static final class Event {
+
     public enum Kind {
       /** The app loads an address: its first, a link handed to it, a retry. */
       APP_LOADS,
@@ -84,7 +87,7 @@ public final class PageOutcomes {
       CERTIFICATE_ERROR,
       STARTED,
       HISTORY,
-      FINISHED
+      FINISHED,
     }
 
     final Kind kind;
@@ -114,6 +117,7 @@ public final class PageOutcomes {
 
   /** What the app is told. */
   public static final class Outcome {
+
     public enum Kind {
       LOAD_START,
       HISTORY,
@@ -121,7 +125,7 @@ public final class PageOutcomes {
       LOAD_STOP,
       MAIN_FRAME_FAILURE,
       /** A certificate error of a request other than the main frame's. */
-      SUB_RESOURCE_CERTIFICATE_ERROR
+      SUB_RESOURCE_CERTIFICATE_ERROR,
     }
 
     public final Kind kind;
@@ -157,6 +161,7 @@ public final class PageOutcomes {
 
   /** The main-frame navigation in flight: what the engine has said of it so far. */
   private static final class Navigation {
+
     /** The address asked for: where a retry goes when nothing committed. */
     final String requested;
     /** Where it is now, after the redirects followed; null while unknown (a step back). */
@@ -206,6 +211,7 @@ public final class PageOutcomes {
 
   /** What is on show: the last navigation that ended, and its failure if it had one. */
   private static final class Shown {
+
     final String url;
     final Failure failure;
 
@@ -216,6 +222,7 @@ public final class PageOutcomes {
   }
 
   public static final class State {
+
     public static final State INITIAL = new State(null, null, null);
 
     private final Navigation pending;
@@ -239,6 +246,7 @@ public final class PageOutcomes {
   }
 
   public static final class Step {
+
     public final State state;
     public final List<Outcome> outcomes;
 
@@ -254,6 +262,7 @@ public final class PageOutcomes {
 
   /** One step's working copy of the state, and what it tells. */
   private static final class Fold {
+
     private Navigation pending;
     private Shown shown;
     private String retryAddress;
@@ -305,7 +314,9 @@ public final class PageOutcomes {
           if (inFlight() && pending.url != null && pending.isAt(url)) {
             pending = pending.failing(new Failure(Failure.Kind.CERTIFICATE, event.code));
           } else {
-            told.add(new Outcome(Outcome.Kind.SUB_RESOURCE_CERTIFICATE_ERROR, url, false, false, new Failure(Failure.Kind.CERTIFICATE, event.code)));
+            told.add(
+              new Outcome(Outcome.Kind.SUB_RESOURCE_CERTIFICATE_ERROR, url, false, false, new Failure(Failure.Kind.CERTIFICATE, event.code))
+            );
           }
           break;
         case STARTED:

@@ -22,6 +22,7 @@ import java.util.List;
  * main thread.
  */
 final class PopUps {
+
   /** Long enough for a page to fetch the address it then gives the window it opened in a tap. */
   static final long LIFETIME_MS = 10_000;
 
@@ -54,6 +55,7 @@ final class PopUps {
   }
 
   private final class PopUp {
+
     final WebView webView;
     private final boolean openedWithGesture;
     private boolean done;
@@ -62,12 +64,14 @@ final class PopUps {
       this.webView = webView;
       this.openedWithGesture = openedWithGesture;
       webView.setWebViewClient(new Client());
-      webView.setWebChromeClient(new WebChromeClient() {
-        @Override
-        public void onCloseWindow(WebView window) {
-          discard();
+      webView.setWebChromeClient(
+        new WebChromeClient() {
+          @Override
+          public void onCloseWindow(WebView window) {
+            discard();
+          }
         }
-      });
+      );
     }
 
     /** Its first main-frame address, handed on once. */
@@ -86,6 +90,7 @@ final class PopUps {
     }
 
     final class Client extends WebViewClient {
+
       @Override
       public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
         if (request.isForMainFrame()) handOn(request.getUrl().toString());

@@ -12,10 +12,11 @@ import java.util.Map;
  * row the app adds without a setter here cannot pass unnoticed: the view then loads nothing.
  */
 final class SettingsTable {
+
   enum Kind {
     BOOLEAN,
     INT,
-    TEXT
+    TEXT,
   }
 
   /** The rows, by the prop's names; the guards are the rows without which no page may load. */

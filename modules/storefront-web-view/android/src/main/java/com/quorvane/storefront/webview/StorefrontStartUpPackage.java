@@ -12,6 +12,7 @@ import java.util.List;
  * view manager is registered by StorefrontWebViewPackage, through React Native's autolinking.
  */
 public final class StorefrontStartUpPackage implements Package {
+
   @Override
   public List<? extends ApplicationLifecycleListener> createApplicationLifecycleListeners(Context context) {
     return Collections.singletonList(new EarlyStart());

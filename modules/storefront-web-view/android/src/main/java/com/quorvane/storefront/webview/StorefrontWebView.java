@@ -17,6 +17,7 @@ import com.facebook.react.uimanager.ThemedReactContext;
  */
 @SuppressLint("ViewConstructor")
 public final class StorefrontWebView extends android.webkit.WebView implements LifecycleEventListener {
+
   private final ThemedReactContext reactContext;
   final PageEvents events;
   final PopUps popUps;

@@ -15,8 +15,11 @@ import java.util.Map;
  * React Native's side of the storefront web view: it makes the view, hands it its props and
  * commands, and destroys it when React drops it. Every call comes on the main thread.
  */
-public final class StorefrontWebViewManager extends SimpleViewManager<StorefrontWebView>
-    implements StorefrontWebViewManagerInterface<StorefrontWebView> {
+public final class StorefrontWebViewManager
+  extends SimpleViewManager<StorefrontWebView>
+  implements StorefrontWebViewManagerInterface<StorefrontWebView>
+{
+
   static final String NAME = "StorefrontWebView";
 
   private final ViewManagerDelegate<StorefrontWebView> delegate = new StorefrontWebViewManagerDelegate<>(this);

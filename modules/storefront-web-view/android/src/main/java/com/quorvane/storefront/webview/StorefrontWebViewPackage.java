@@ -10,6 +10,7 @@ import java.util.List;
 
 /** Registers the storefront web view's manager; the package has no native module. */
 public final class StorefrontWebViewPackage extends BaseReactPackage {
+
   @Override
   public NativeModule getModule(String name, ReactApplicationContext context) {
     return null;

@@ -13,6 +13,7 @@ import com.quorvane.storefront.webview.SettingsTable.Row;
  * browsing) reports false, and the view then loads nothing.
  */
 final class WebViewSettings {
+
   private WebViewSettings() {}
 
   static boolean apply(SettingsTable table, WebView view, CookieManager cookies) {
@@ -104,7 +105,9 @@ final class WebViewSettings {
         break;
       case FORCE_DARK:
         // Android 10 to 12; from 13 algorithmic darkening takes its place.
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q && Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) settings.setForceDark(table.integer(row));
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q && Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) settings.setForceDark(
+          table.integer(row)
+        );
         break;
       case ALGORITHMIC_DARKENING_ALLOWED:
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) settings.setAlgorithmicDarkeningAllowed(table.bool(row));
