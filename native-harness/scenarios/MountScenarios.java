@@ -112,6 +112,15 @@ final class MountScenarios {
             mounted.update(named);
             expectEqual(World.defaultUserAgent + " Quorvane/1", mounted.view.getSettings().getUserAgentString(), "user agent");
         });
+        // rows whose table value leaves the web view as it is: set otherwise, each must show
+        settings.row("a user agent of the table's own replaces the engine's", () -> {
+            Glue.Mounted mounted = new Glue.Mounted(Glue.settingsWith("userAgent", "Storefront/2"));
+            expectEqual("Storefront/2", mounted.view.getSettings().getUserAgentString(), "user agent");
+        });
+        settings.row("a transparent background clears the web view's own", () -> {
+            new Glue.Mounted(Glue.settingsWith("transparentBackground", true));
+            expectEqual(1, World.count("View.setBackgroundColor(0)"), "background cleared");
+        });
         for (float scale : new float[] {1f, 1.3f, 2f}) {
             settings.row("at font scale " + scale + " the page's text is " + Math.round(100 * scale) + " % of the table's size", () -> {
                 World.fontScale = scale;
