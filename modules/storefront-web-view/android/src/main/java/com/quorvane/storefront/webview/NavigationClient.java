@@ -34,7 +34,7 @@ final class NavigationClient extends WebViewClient {
 
   @Override
   public boolean shouldOverrideUrlLoading(WebView webView, WebResourceRequest request) {
-    String url = request.getUrl() == null ? null : request.getUrl().toString();
+    String url = addressOf(request);
     boolean isForMainFrame = request.isForMainFrame();
     boolean isRedirect = request.isRedirect();
     if (view.allows(url, isForMainFrame)) {
@@ -67,7 +67,7 @@ final class NavigationClient extends WebViewClient {
 
   @Override
   public void onReceivedError(WebView webView, WebResourceRequest request, WebResourceError error) {
-    String url = request.getUrl() == null ? null : request.getUrl().toString();
+    String url = addressOf(request);
     if (request.isForMainFrame()) tell(Event.withCode(Event.Kind.NETWORK_ERROR, url, error.getErrorCode()));
     else view.events.subResourceFailure(url, PageOutcomes.Failure.Kind.NETWORK, error.getErrorCode());
   }
@@ -76,7 +76,7 @@ final class NavigationClient extends WebViewClient {
   public void onReceivedHttpError(WebView webView, WebResourceRequest request, WebResourceResponse response) {
     // Android reports only statuses of 400 and above, each of which puts up the retry layer.
     if (!request.isForMainFrame()) return;
-    String url = request.getUrl() == null ? null : request.getUrl().toString();
+    String url = addressOf(request);
     tell(Event.withCode(Event.Kind.HTTP_ERROR, url, response.getStatusCode()));
   }
 
@@ -92,6 +92,10 @@ final class NavigationClient extends WebViewClient {
   public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail) {
     view.events.rendererGone(detail.didCrash());
     return true;
+  }
+
+  private static @Nullable String addressOf(WebResourceRequest request) {
+    return request.getUrl() == null ? null : request.getUrl().toString();
   }
 
   /** A load the app itself starts: the engine offers none of them to this client. */

@@ -204,8 +204,9 @@ public final class PageOutcomes {
       return new Navigation(requested, url, committed, failure, startSent, true);
     }
 
+    /** {@code other} in canonical form, as every step compares. */
     boolean isAt(String other) {
-      return url == null || url.equals(PageAddress.canonical(other));
+      return url == null || url.equals(other);
     }
   }
 
