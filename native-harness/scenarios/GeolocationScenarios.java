@@ -42,14 +42,6 @@ final class GeolocationScenarios {
         return activity.listeners.get(last).onRequestPermissionsResult(requestCode, BOTH, results);
     }
 
-    private static void pause() {
-        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((com.facebook.react.bridge.LifecycleEventListener) listener).onHostPause();
-    }
-
-    private static void resume() {
-        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((com.facebook.react.bridge.LifecycleEventListener) listener).onHostResume();
-    }
-
     static void define() {
         Scenarios location = new Scenarios("Geolocation");
         // how the dialog's time ends: the user answers it, or the activity that showed it is recreated
@@ -58,9 +50,9 @@ final class GeolocationScenarios {
             Glue.Mounted mounted = new Glue.Mounted().started();
             Glue.HostActivity activity = host();
             Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
-            pause();
+            Glue.hostPauses();
             World.heldPermissions.addAll(Arrays.asList(BOTH));
-            resume();
+            Glue.hostResumes();
             activity.answer(BOTH, new int[] {GRANTED, GRANTED});
             expectEqual(once(Glue.STOREFRONT, true), prompt.given, "answers");
         });
@@ -70,10 +62,10 @@ final class GeolocationScenarios {
                 Glue.HostActivity first = host();
                 Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
                 expectEqual(1, first.asked.size(), "dialogs on the first activity");
-                pause();
+                Glue.hostPauses();
                 if (allowed) World.heldPermissions.addAll(Arrays.asList(BOTH));
                 Glue.HostActivity recreated = host();
-                resume();
+                Glue.hostResumes();
                 expectEqual(once(Glue.STOREFRONT, allowed), prompt.given, "answers");
                 World.heldPermissions.clear();
                 Chromium.LocationPrompt later = mounted.engine().asksForLocation(Glue.STOREFRONT);

@@ -2,6 +2,7 @@ package com.quorvane.storefront.webview;
 
 import android.app.Application;
 import android.content.Intent;
+import com.facebook.react.bridge.LifecycleEventListener;
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
@@ -153,6 +154,15 @@ final class Glue {
         values.put("downloadPrefix", prefix);
         values.put("downloadSuffixes", new ArrayList<Object>(java.util.Arrays.asList(suffixes)));
         return JsonProps.map(values);
+    }
+
+    /** The host activity goes to the background: React Native tells each lifecycle listener. */
+    static void hostPauses() {
+        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+    }
+
+    static void hostResumes() {
+        for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostResume();
     }
 
     static List<RecordingDispatcher.Emitted> emitted(String name) {

@@ -7,11 +7,9 @@ import static com.quorvane.storefront.webview.Scenarios.expectEqual;
 import android.net.http.SslError;
 import android.webkit.WebSettings;
 import android.webkit.WebViewClient;
-import com.facebook.react.bridge.LifecycleEventListener;
 import fake.Chromium;
 import fake.World;
 import fake.react.RecordingDispatcher.Emitted;
-import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
 import java.util.Map;
@@ -57,25 +55,25 @@ final class LifecycleScenarios {
         lifecycle.row("the host's pause flushes cookies once", () -> {
             new Glue.Mounted().started();
             expectEqual(1, World.lifecycleListeners.size(), "lifecycle listeners");
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            Glue.hostPauses();
             expectEqual(1, World.count("CookieManager.flush"), "flushes");
         });
 
         lifecycle.row("in the background the web view and its timers pause, after the cookies are written; back in front they resume", () -> {
             new Glue.Mounted().started();
             World.calls.clear();
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            Glue.hostPauses();
             expectEqual(Arrays.asList("CookieManager.flush", "WebView.onPause", "WebView.pauseTimers"), World.calls, "on pause");
             World.calls.clear();
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostResume();
+            Glue.hostResumes();
             expectEqual(Arrays.asList("WebView.onResume", "WebView.resumeTimers"), World.calls, "on resume");
         });
         lifecycle.row("a pop-up still waiting for its address pauses and resumes with its opener", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
             mounted.engine().opensWindow(true);
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            Glue.hostPauses();
             expectEqual(2, World.count("WebView.onPause"), "web views paused");
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostResume();
+            Glue.hostResumes();
             expectEqual(2, World.count("WebView.onResume"), "web views resumed");
         });
 
@@ -160,7 +158,7 @@ final class LifecycleScenarios {
             mounted.engine().opensWindow(true);
             mounted.engine().asksForLocation(Glue.STOREFRONT);
             mounted.engine().opensFileInput(false, "image/*");
-            for (Object listener : new ArrayList<>(World.lifecycleListeners)) ((LifecycleEventListener) listener).onHostPause();
+            Glue.hostPauses();
             mounted.drop();
             World.runPosted();
             for (String call : new String[] {"WebView.setWebContentsDebuggingEnabled(true)", "WebView.addJavascriptInterface", "WebViewCompat.addWebMessageListener"}) {
