@@ -38,7 +38,8 @@ public class View {
         return context.getResources();
     }
 
-    // The system calls it on each view when the configuration changes under a running activity.
+    // AOSP View.dispatchConfigurationChanged: the window calls it on each view when the configuration
+    // changes under an activity that handles the change itself, and it calls onConfigurationChanged.
     public void dispatchConfigurationChanged(android.content.res.Configuration newConfig) {
         onConfigurationChanged(newConfig);
     }

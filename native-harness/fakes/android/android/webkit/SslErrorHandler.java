@@ -1,7 +1,8 @@
 package android.webkit;
 
 public class SslErrorHandler {
-    // What the engine does after a cancel; set by fake.Chromium, as the platform's handler holds its callback.
+    // What the engine does after a cancel, set by fake.Chromium: AwContentsClientBridge.proceedSslError(false)
+    // runs the request's callback, and SSLErrorHandler::CancelRequest ends the load (Chromium.Rule.CERTIFICATE_CANCELLED).
     private Runnable cancelled;
 
     SslErrorHandler() {
