@@ -43,6 +43,7 @@ test.each([
   '../platform/splashScreen',
   '../platform/connectivity',
   '../platform/foreground',
+  '../platform/localeChanges',
   '../storefront/Storefront',
 ])('importing %s loads no device library', (module) => {
   jest.isolateModules(() => {

@@ -6,6 +6,7 @@ import { announce, moveAccessibilityFocus } from '../platform/accessibility';
 import { subscribeBackAction } from '../platform/backAction';
 import { subscribeIncomingLinks } from '../platform/incomingLinks';
 import { currentLocale } from '../platform/locale';
+import { useLocaleChanges } from '../platform/localeChanges';
 import { hideSplashScreen } from '../platform/splashScreen';
 import type { Uri } from '../platform/uri';
 import { webViewPlatform, webViewSettings } from '../platform/webView';
@@ -25,8 +26,9 @@ export const splashFallbackMs = 2000;
  * The app's one screen: the storefront in a web view, with the launch cover and the retry layer.
  * `initialLink` is the link the app was started with, if any.
  */
-export function Storefront({ launchUri, initialLink }: { launchUri: Uri; initialLink?: string }) {
-  const [state] = useState(() => new _StorefrontState({ launchUri, initialLink }));
+export function Storefront(props: { launchUri: Uri; initialLink?: string }) {
+  // The props themselves, which stay the same object when the shell mounts the screen again.
+  const [state] = useState(() => new _StorefrontState(props));
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.mount(), [state]);
   const handOverFromSplash = useSplashHandOver(state.showLaunchCover);
@@ -53,6 +55,8 @@ export function Storefront({ launchUri, initialLink }: { launchUri: Uri; initial
     [state],
   );
 
+  // The texts below follow the device language, read at each rebuild.
+  useLocaleChanges();
   const { View: WebView } = webViewPlatform();
   const background = cssColor(state.backgroundColor);
   const text = coverText(currentLocale());
@@ -69,7 +73,7 @@ export function Storefront({ launchUri, initialLink }: { launchUri: Uri; initial
           initialUrl={state.initialUri.toString()}
           settings={webViewSettings}
           hooks={state}
-          navigationRules={nativeNavigationRules(launchUri)}
+          navigationRules={nativeNavigationRules(props.launchUri)}
         />
       </View>
       {state.showLaunchCover && (
