@@ -3,21 +3,33 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 
 import { splashScreenOptions } from './plugins/splashScreen';
+import { buildIdentityFrom, launcherNames, storefrontArt } from './src/config/buildIdentity';
 import { buildValuesFrom } from './src/config/buildValues';
 
 // app.json holds what does not change between builds (and what `eas init` writes); this file adds
 // the values of the build's environment, checked here, so that a bad one stops every build.
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const values = buildValuesFrom(process.env);
-  const { storefrontUrl, appNameTable, defaultAppName, appLinkPathPrefixes } = values;
+  const { storefrontUrl, appLinkPathPrefixes } = values;
+  const identity = buildIdentityFrom(process.env);
+  const art = storefrontArt(identity.assets, projectRoot);
+  const { appNameTable, defaultAppName } = launcherNames(values, identity);
   const { slug } = config;
   if (!slug) throw new Error('app.json gives the app no slug');
   return {
     ...config,
     slug,
     name: defaultAppName,
+    icon: art.icon,
     android: {
       ...config.android,
+      package: identity.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: art.adaptiveForeground,
+        backgroundImage: art.adaptiveBackground,
+        monochromeImage: art.adaptiveMonochrome,
+        backgroundColor: '#080808',
+      },
       // Nothing of the app's needs restoring, and the web view's session must stay on the phone.
       allowBackup: false,
       // Geolocation is on in the web view; nothing else the web view does needs a permission.
@@ -43,11 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/captureQueries',
       ['./plugins/linkQueries', { storefrontUrl }],
       './plugins/noBackup',
+      './plugins/hostActivity',
       ['./plugins/launchAddress', { storefrontUrl }],
       ['./plugins/appLinks', { storefrontUrl, appLinkPathPrefixes }],
       './plugins/releaseSigning',
       ['expo-navigation-bar', { enforceContrast: false }],
-      ['expo-splash-screen', splashScreenOptions],
+      ['expo-splash-screen', splashScreenOptions(art.splash)],
     ],
   };
 };

@@ -4,17 +4,19 @@
 import { join } from 'node:path';
 
 import { readPng, reachFromCentre } from '../scripts/png';
+import { defaultIdentity, storefrontArt } from '../src/config/buildIdentity';
 import { launchMarkSize, splashScreenOptions } from './splashScreen';
 
 const root = join(__dirname, '..');
 const asset = (name: string) => readPng(join(root, 'assets', name));
-const splashSource = () => readPng(join(root, splashScreenOptions.image));
+const options = splashScreenOptions(storefrontArt(defaultIdentity.assets, root).splash);
+const splashSource = () => readPng(join(root, options.image));
 
 /** Android 12 and later cut the 288 dp splash icon to a circle of 192 dp. */
 const maskRadiusDp = 192 / 2;
 
 test('the splash draws the mark at the size the launch cover shows it', () => {
-  expect(splashScreenOptions.imageWidth).toBe(launchMarkSize);
+  expect(options.imageWidth).toBe(launchMarkSize);
   type Density = [file: string, scale: number];
   const densities: Density[] = [
     ['launch.png', 1],

@@ -9,11 +9,13 @@ export const launchMarkSize = 180;
 /** The screen's background, behind the splash in light and dark mode alike. */
 const background = '#080808';
 
-/** expo-splash-screen's options: the launch mark centred on the screen's background. */
-export const splashScreenOptions = {
-  image: './assets/splash-icon.png',
-  imageWidth: launchMarkSize,
-  resizeMode: 'contain',
-  backgroundColor: background,
-  dark: { image: './assets/splash-icon.png', backgroundColor: background },
-} as const;
+/** expo-splash-screen's options: the launch mark `image` centred on the screen's background. */
+export function splashScreenOptions(image: string) {
+  return {
+    image,
+    imageWidth: launchMarkSize,
+    resizeMode: 'contain',
+    backgroundColor: background,
+    dark: { image, backgroundColor: background },
+  } as const;
+}

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { identityVariables } from '../src/config/buildIdentity';
 import { assetLinks, canonicalFingerprint, FingerprintError } from './assetLinksFile';
 
 const canonical = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
@@ -58,14 +59,23 @@ test('the statement grants the link handling to the package, for each fingerprin
 });
 
 describe('the assetlinks script', () => {
-  const run = (...fingerprints: string[]) =>
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  for (const variable of Object.values(identityVariables)) delete inherited[variable];
+  const runWith = (environment: Record<string, string>, ...fingerprints: string[]) =>
     spawnSync(process.execPath, [join(__dirname, '../node_modules/tsx/dist/cli.mjs'), join(__dirname, 'assetlinks.ts'), ...fingerprints], {
       encoding: 'utf8',
+      env: { ...inherited, ...environment },
       timeout: 60_000,
     });
+  const run = (...fingerprints: string[]) => runWith({}, ...fingerprints);
 
-  test('prints the file for the app config\'s package', () => {
-    const result = run(canonical.toLowerCase(), bare);
+  // The build's environment, and the package the file names: the one that build installs as.
+  test.each<[environment: Record<string, string>, packageName: string]>([
+    [{}, 'com.quorvane.storefront'],
+    [{ ANDROID_PACKAGE: 'org.example.market' }, 'org.example.market'],
+    [{ ANDROID_PACKAGE: 'org.example.market', APP_VARIANT: 'development' }, 'org.example.market.dev'],
+  ])('with %j, prints the file for %s', (environment, packageName) => {
+    const result = runWith(environment, canonical.toLowerCase(), bare);
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);
     expect(JSON.parse(result.stdout)).toEqual([
@@ -73,11 +83,18 @@ describe('the assetlinks script', () => {
         relation: ['delegate_permission/common.handle_all_urls'],
         target: {
           namespace: 'android_app',
-          package_name: 'com.quorvane.storefront',
+          package_name: packageName,
           sha256_cert_fingerprints: [canonical, canonical],
         },
       },
     ]);
+  }, 60_000);
+
+  test('a package Android would not install is named on stderr, and nothing printed', () => {
+    const result = runWith({ ANDROID_PACKAGE: 'market' }, canonical);
+    expect(result.status).not.toBe(0);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toMatch(/^ANDROID_PACKAGE: has one segment/);
   }, 60_000);
 
   test('a malformed fingerprint is named on stderr, with a non-zero exit and nothing printed', () => {

@@ -6,11 +6,13 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildIdentityFrom } from '../src/config/buildIdentity';
+
 const root = join(__dirname, '..');
 
 interface EasConfig {
   cli: { appVersionSource?: string };
-  build: Record<string, { autoIncrement?: boolean; developmentClient?: boolean; distribution?: string; android?: { buildType?: string } }>;
+  build: Record<string, { autoIncrement?: boolean; developmentClient?: boolean; distribution?: string; env?: Record<string, string>; android?: { buildType?: string } }>;
 }
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as EasConfig;
 
@@ -31,13 +33,19 @@ test.each<[profile: string, buildType: string, developmentClient: boolean, raise
   expect(found?.autoIncrement ?? false).toBe(raisesVersionCode);
 });
 
+test('the development build alone is the development variant, which installs beside the store build', () => {
+  const variants = Object.fromEntries(Object.entries(eas.build).map(([name, profile]) => [name, profile.env?.APP_VARIANT]));
+  expect(variants).toEqual({ development: 'development', preview: undefined, production: undefined });
+  expect(buildIdentityFrom(eas.build.development?.env ?? {}).androidPackage).toBe('com.quorvane.storefront.dev');
+});
+
 test('EAS keeps the version code, and only a store build raises it, so no upload repeats one', () => {
   expect(eas.cli.appVersionSource).toBe('remote');
   const raising = Object.entries(eas.build).filter(([, profile]) => profile.autoIncrement === true).map(([name]) => name);
   expect(raising).toEqual(Object.entries(eas.build).filter(([, profile]) => profile.android?.buildType === 'app-bundle').map(([name]) => name));
 });
 
-test.each(['credentials.json', 'upload.jks', 'release.keystore', 'android/app/debug.keystore', 'keys/upload.p12'])(
+test.each(['credentials.json', '.env.local', '.env.production.local', 'upload.jks', 'release.keystore', 'android/app/debug.keystore', 'keys/upload.p12'])(
   'git ignores %s',
   (path) => {
     expect(spawnSync('git', ['check-ignore', '--quiet', '--no-index', path], { cwd: root }).status).toBe(0);
