@@ -11,6 +11,9 @@ root="$(cd "$(dirname "$0")/.." && pwd)"
 version="$(tr -d ' \n' < "$root/.nvmrc")"
 # shellcheck source=node-range.sh
 source "$root/scripts/node-range.sh"
+# npm's notice of a newer npm is noise here, and the .npmrc that turns it off is not read where
+# npm runs with another prefix (the Node install below); CI never sees it, as npm is quiet there.
+export npm_config_update_notifier=false
 
 if ! in_engines_range "$(node -v 2>/dev/null || true)"; then
   case "$(uname -s)-$(uname -m)" in

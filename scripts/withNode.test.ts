@@ -129,3 +129,39 @@ test.each([
   expect(status).toBe(0);
   expect(calls).toEqual([...(installs ? [`npm ${pinned} ci --no-audit --no-fund`] : []), `node ${pinned} ran`]);
 });
+
+// npm prints its update notice where CI is not set, so the runs here set no CI.
+describe('no npm update notice on a fresh machine', () => {
+  /** An npm that records whether its update notice is off, and installs a fake Node where asked. */
+  function recordingNpm(path: string, log: string) {
+    writeFileSync(
+      path,
+      `#!/bin/sh\nif [ "$1" = "-v" ]; then echo v20.20.2; exit 0; fi\n` +
+        `echo "npm update-notifier=\${npm_config_update_notifier:-unset} $1" >> ${log}\n` +
+        `if [ "$1" = "install" ]; then mkdir -p "$3/node_modules/${platformPackage}/bin"; ` +
+        `printf '#!/bin/sh\\nexit 0\\n' > "$3/node_modules/${platformPackage}/bin/node"; ` +
+        `chmod 755 "$3/node_modules/${platformPackage}/bin/node"; fi\n`,
+    );
+    chmodSync(path, 0o755);
+  }
+
+  test('neither the Node install nor npm ci nor the command itself lets npm print it', () => {
+    const folder = project();
+    const bin = mkdtempSync(join(scratch, 'bin-'));
+    const log = join(folder, 'calls.log');
+    writeFileSync(log, '');
+    fakeExecutable(join(bin, 'node'), '20.20.2', log);
+    recordingNpm(join(bin, 'npm'), log);
+    const cache = mkdtempSync(join(scratch, 'empty-cache-'));
+    const result = spawnSync('bash', [join(folder, 'scripts/with-node.sh'), 'npm', 'test'], {
+      encoding: 'utf8',
+      env: { NODE_ENV: 'test', PATH: `${bin}:/usr/bin:/bin`, XDG_CACHE_HOME: cache, HOME: cache },
+    });
+    expect(result.status).toBe(0);
+    expect(readFileSync(log, 'utf8').trim().split('\n')).toEqual([
+      'npm update-notifier=false install',
+      'npm update-notifier=false ci',
+      'npm update-notifier=false test',
+    ]);
+  });
+});

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { appLaunchUri } from '../../config/config';
 import { nativeNavigationRules } from '../../storefront/navigationPolicy';
 import { nativeWebView, resetNativeWebView } from '../testing/nativeWebView';
+import { takeWarnings } from '../testing/warnings';
 import { type WebViewHooks, webViewSettings } from '../webView';
 import { androidWebView } from './webView';
 
@@ -40,19 +41,17 @@ beforeEach(() => resetNativeWebView());
 
 describe('a hook that fails leaves the web view as it was, and a development build says so', () => {
   test.each([
-    ['rejects', () => Promise.reject(new TypeError(`no page at ${secret}`))],
+    ['rejects', () => Promise.reject(new TypeError(`no page at ${secret}`)), 'TypeError'],
     [
       'throws at once',
       () => {
         throw new RangeError(`no page at ${secret}`);
       },
+      'RangeError',
     ],
-  ])('a load stop hook that %s is reported once, by name, never with its address', async (_how, failing) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('a load stop hook that %s is reported once, by name, never with its address', async (_how, failing, name) => {
     showWith({ onLoadStop: failing as WebViewHooks['onLoadStop'] });
     await act(async () => nativeWebView().send('onLoadStop', { ...page, pageShown: true }));
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toMatch(/^A web view hook failed: (TypeError|RangeError)$/);
-    warn.mockRestore();
+    expect(takeWarnings()).toEqual([`A web view hook failed: ${name}`]);
   });
 });
