@@ -26,37 +26,52 @@ export function storefrontAppLinks({ storefrontUrl, appLinkPathPrefixes }: Pick<
 const name = (value: string) => ({ $: { 'android:name': value } });
 
 /**
- * A verified https filter for the storefront host. Android 15 and later read the paths from the
- * relative filter groups, in order, the first that matches deciding: the download paths are kept
- * out, so an app package the app hands to a browser is not given back to the app, and then the
- * path prefixes let in. Those versions consult the groups only when no path outside them
- * matches, so the filter has none. Earlier versions ignore the groups and take every path of the
- * host; the app opens only the prefixes' links, and the launcher steers the hand-offs itself.
+ * A verified https filter for the storefront host, in one of two shapes, as no filter can keep
+ * the downloads out on Android 15 and the other paths out on Android 12 to 14 at once.
  *
- * The bare host needs a group of its own. What AOSP does:
- * - IntentFilter.matchData, UriRelativeFilterGroup.matchGroupsToUri: the first group all of
- *   whose filters match decides by its allow; when none matches, neither does the filter.
- * - UriRelativeFilter.matchData, PatternMatcher.matchPattern: a path filter reads the decoded
- *   Uri.getPath(), which is "" for https://host, https://host?q and https://host#f (Uri.java,
- *   parsePath); path compares whole, pathPrefix and pathSuffix by startsWith and endsWith. So a
- *   "/" prefix misses "", and a literal "" takes exactly the bare host, any query or fragment;
- *   a query- or fragment-only group would take every path.
+ * What AOSP does:
+ * - IntentFilter.matchData: with the relative-filter flag (Android 15 and later) a link passes
+ *   when a plain path matches (hasDataPath) or else the groups let it in (matchRelRefGroups);
+ *   without it (Android 14 and older) only the plain paths count, and a filter with none takes
+ *   every path. ParsedIntentInfoUtils.parseIntentInfo skips a tag it does not know there, so the
+ *   groups cost those versions nothing. A plain path that matches wins over any group, so plain
+ *   paths and blocking groups cannot share a filter.
+ * - UriRelativeFilterGroup.matchGroupsToUri: the first group all of whose filters match decides
+ *   by its allow; when none matches, neither does the filter.
+ * - UriRelativeFilter.matchData, PatternMatcher.matchPattern: a path filter, plain or in a group,
+ *   reads the decoded Uri.getPath(), which is "" for https://host, https://host?q and
+ *   https://host#f (Uri.java, parsePath); pathPrefix compares by startsWith, pathSuffix by
+ *   endsWith, path whole. So a "/" prefix misses "", and a literal "" takes exactly the bare host.
  * - ParsedIntentInfoUtils.parseRelRefGroupData keeps every attribute that is not null, and aapt2
  *   writes an empty value as "" (XmlFlattener), so android:path="" stays that literal.
- * The app takes the bare host for "/", so the group is there when a prefix takes "/".
+ *
+ * The shapes:
+ * - The whole site (a prefix "/"): no plain path, and groups that keep the download paths out
+ *   on Android 15, then let in the bare host and the prefixes. Android 14 and older hand over
+ *   every path, and the app passes the downloads on to the browser.
+ * - Some paths only: one plain pathPrefix per prefix and no group, so every version hands over
+ *   just the prefixes' paths; a download under a prefix reaches the app, which passes it on.
  */
 export function appLinkFilter(links: AppLinks): AppLinkFilter {
-  const group = (allow: 'true' | 'false', path: Data['$']): FilterGroup => ({ $: { 'android:allow': allow }, data: [{ $: path }] });
-  const opensBareHost = links.pathPrefixes.some((prefix) => '/'.startsWith(prefix));
-  return {
-    $: { 'android:autoVerify': 'true' },
+  const authority: Data[] = [{ $: { 'android:scheme': 'https' } }, { $: { 'android:host': links.host } }];
+  const filter = {
+    $: { 'android:autoVerify': 'true' as const },
     action: [name('android.intent.action.VIEW')],
     category: [name('android.intent.category.DEFAULT'), name('android.intent.category.BROWSABLE')],
-    data: [{ $: { 'android:scheme': 'https' } }, { $: { 'android:host': links.host } }],
+  };
+  const wholeSite = links.pathPrefixes.some((prefix) => '/'.startsWith(prefix));
+  if (!wholeSite) {
+    const paths = links.pathPrefixes.map((prefix): Data => ({ $: { 'android:pathPrefix': prefix } }));
+    return { ...filter, data: [...authority, ...paths], 'uri-relative-filter-group': [] };
+  }
+  const group = (allow: 'true' | 'false', path: Data['$']): FilterGroup => ({ $: { 'android:allow': allow }, data: [{ $: path }] });
+  return {
+    ...filter,
+    data: authority,
     'uri-relative-filter-group': [
       ...links.downloadSuffixes.map((suffix) => group('false', { 'android:pathSuffix': suffix })),
       group('false', { 'android:pathPrefix': links.downloadPrefix }),
-      ...(opensBareHost ? [group('true', { 'android:path': '' })] : []),
+      group('true', { 'android:path': '' }),
       ...links.pathPrefixes.map((prefix) => group('true', { 'android:pathPrefix': prefix })),
     ],
   };

@@ -1,6 +1,6 @@
 // The model of Android 15's matching, held to what AOSP's sources do, so that the filter tests
 // that rely on it test the filter and not the model's mistakes.
-import { android15Opener, androidUri, type AndroidUri, type DataAttributes, type LinkFilter, type Opener } from './appLinksMatching';
+import { android12To14Opener, android15Opener, androidUri, type AndroidUri, type DataAttributes, type LinkFilter, type Opener } from './appLinksMatching';
 
 describe('androidUri, as Uri.parse splits and decodes a link', () => {
   type Case = [link: string, parts: AndroidUri];
@@ -77,4 +77,20 @@ describe('android15Opener', () => {
       expect(() => android15Opener(filter([['true', { [attribute]: '/.*' }]]), 'https://shop.example/')).toThrow(attribute);
     },
   );
+});
+
+describe('android12To14Opener, where the groups are skipped', () => {
+  const host: DataAttributes[] = [{ 'android:scheme': 'https' }, { 'android:host': 'shop.example' }];
+  const blockApk = { allow: 'false', data: [{ 'android:pathSuffix': '.apk' }] };
+  type Case = [fact: string, link: string, filter: LinkFilter, android15: Opener, android12To14: Opener];
+  const cases: Case[] = [
+    ['no plain path takes every path, whatever the groups say', 'https://shop.example/x.apk', { data: host, groups: [blockApk] }, 'browser', 'app'],
+    ['a plain prefix decides alone', 'https://shop.example/other', { data: [...host, { 'android:pathPrefix': '/item/' }], groups: [] }, 'browser', 'browser'],
+    ['a plain prefix reads the decoded path', 'https://shop.example/%69tem/1', { data: [...host, { 'android:pathPrefix': '/item/' }], groups: [] }, 'app', 'app'],
+    ['an allow group lets nothing in', 'https://shop.example/offers/1', { data: [...host, { 'android:pathPrefix': '/item/' }], groups: [{ allow: 'true', data: [{ 'android:pathPrefix': '/offers/' }] }] }, 'app', 'browser'],
+    ['another host', 'https://other.example/item/1', { data: host, groups: [] }, 'browser', 'browser'],
+  ];
+  test.each(cases)('%s: %s', (_fact, link, filter, android15, android12To14) => {
+    expect([android15Opener(filter, link), android12To14Opener(filter, link)]).toEqual([android15, android12To14]);
+  });
 });

@@ -1,7 +1,7 @@
 /**
- * For the tests: how Android 15 and later decide whether a link opens the app through one
- * verified https intent filter, so that a filter can be held to the links the app opens. After
- * AOSP's frameworks/base:
+ * For the tests: how Android 15 and later, and Android 12 to 14 (`android12To14Opener`), decide
+ * whether a link opens the app through one verified https intent filter, so that a filter can
+ * be held to the links the app opens. After AOSP's frameworks/base:
  * - IntentFilter.matchData: the scheme compares exactly, the host ignoring case
  *   (AuthorityEntry.match), any port where none is declared. Then, if the filter has plain
  *   paths or relative filter groups, a plain path must match the link's path (hasDataPath) or
@@ -17,6 +17,8 @@
  *   path is "" when the authority is followed by nothing, "?" or "#".
  * Globs, ports and wildcard hosts are not modelled: a filter with one makes the model throw.
  */
+
+import type { IncomingLinkAction } from '../src/storefront/incomingLink';
 
 /** A `<data>` element's attributes, by their qualified names. */
 export type DataAttributes = Readonly<Record<string, string | undefined>>;
@@ -165,4 +167,27 @@ export function android15Opener(filter: LinkFilter, link: string): Opener {
   if (paths.some((path) => matches(path, uri))) return 'app';
   const decisive = groups.find(({ matchers }) => matchers.every((matcher) => matches(matcher, uri)));
   return decisive?.allow ? 'app' : 'browser';
+}
+
+/**
+ * Where Android 12 to 14 open `link` by this filter alone. IntentFilter.matchData there has no
+ * relative-filter branch: the plain paths decide, and a filter without any takes every path of
+ * the host. ParsedIntentInfoUtils.parseIntentInfo drops `<uri-relative-filter-group>` as a tag
+ * it does not know, so the groups are as good as absent.
+ */
+export function android12To14Opener(filter: LinkFilter, link: string): Opener {
+  return android15Opener({ ...filter, groups: [] }, link);
+}
+
+/**
+ * Where a shopper who taps `link` ends up: Android's choice, then the app's. The browser, the
+ * app opening the page, the app passing the link on to the browser, or (a fault) the app on its
+ * launch page.
+ */
+export type Outcome = 'browser' | 'app' | 'app, then browser' | 'launch page';
+
+export function outcome(opener: Opener, action: IncomingLinkAction['action']): Outcome {
+  if (opener === 'browser') return 'browser';
+  if (action === 'open') return 'app';
+  return action === 'passOn' ? 'app, then browser' : 'launch page';
 }

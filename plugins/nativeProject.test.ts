@@ -5,18 +5,22 @@
 // what the build would be made from.
 import { XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { PNG } from 'pngjs';
 
 import { readPng, reachFromCentre } from '../scripts/png';
+import { artFiles, identityVariables, launchImages } from '../src/config/buildIdentity';
 import { buildVariables, defaultBuildValues } from '../src/config/buildValues';
 import { appLaunchUri } from '../src/config/config';
 import { parseUri } from '../src/platform/uri';
-import { incomingLinkAddress } from '../src/storefront/incomingLink';
-import { android15Opener, type Opener } from './appLinksMatching';
+import { incomingLinkAction } from '../src/storefront/incomingLink';
+import { android12To14Opener, android15Opener, type Outcome, outcome } from './appLinksMatching';
 import { type LinkFilter, manifestLinkQueries, querySees } from './linkQueries';
 import { uploadKeyProperties } from './releaseSigning';
+import { activityConfigChanges, templateConfigChanges } from '../native-harness/test-native';
+import { handledConfigChanges } from './hostActivity';
 import { launchMarkSize } from './splashScreen';
 
 const root = join(__dirname, '..');
@@ -45,7 +49,7 @@ const labelledFolders = (folder: string) =>
 
 /**
  * Copies the app into a scratch folder and generates its Android project, with the build
- * variables of `environment` and none of the caller's.
+ * variables of `environment` and none of the caller's, nor of a .env file.
  */
 function prebuildCopy(environment: Record<string, string> = {}): string {
   const folder = mkdtempSync(join(tmpdir(), 'storefront-prebuild-'));
@@ -56,11 +60,11 @@ function prebuildCopy(environment: Record<string, string> = {}): string {
   });
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const inherited: NodeJS.ProcessEnv = { ...process.env };
-  for (const variable of Object.values(buildVariables)) delete inherited[variable];
+  for (const variable of [...Object.values(buildVariables), ...Object.values(identityVariables)]) delete inherited[variable];
   const run = spawnSync(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: folder, encoding: 'utf8', env: { ...inherited, ...environment, CI: '1', EXPO_NO_TELEMETRY: '1' }, timeout: 240_000 },
+    { cwd: folder, encoding: 'utf8', env: { ...inherited, ...environment, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' }, timeout: 240_000 },
   );
   if (run.status !== 0) {
     rmSync(folder, { recursive: true, force: true });
@@ -230,6 +234,24 @@ describe('the native splash', () => {
     expect(register).toBeLessThan(activity.indexOf('super.onCreate('));
     // The splash theme hands over to AppTheme itself; a theme set earlier would skip the splash.
     expect(activity).not.toMatch(/^\s*setTheme\(/m);
+  });
+});
+
+describe('the activity with the web view', () => {
+  test('handles the text size, bold text, display size and language changes itself, besides the template\'s, as the native scenarios run it', () => {
+    const declared = /<activity android:name=".MainActivity"[^>]* android:configChanges="([^"]*)"/.exec(read('app/src/main/AndroidManifest.xml'))?.[1];
+    expect(declared?.split('|').sort()).toEqual([...templateConfigChanges.split('|'), ...handledConfigChanges].sort());
+    expect(declared).toBe(activityConfigChanges());
+  });
+
+  test('hands Android\'s saved state to the app\'s native modules before React Native starts, in its intent', () => {
+    const activity = read('app/src/main/java/com/quorvane/storefront/MainActivity.kt');
+    // Another app's extra dropped, then Android's state put in, before React Native starts.
+    const dropped = activity.indexOf('intent.removeExtra("storefront.savedInstanceState")');
+    const handOff = activity.indexOf('savedInstanceState?.let { intent.putExtra("storefront.savedInstanceState", it) }');
+    expect(dropped).toBeGreaterThan(-1);
+    expect(handOff).toBeGreaterThan(dropped);
+    expect(handOff).toBeLessThan(activity.indexOf('super.onCreate(null)'));
   });
 });
 
@@ -414,14 +436,14 @@ describe('the hardened manifest', () => {
       expect(filters).toHaveLength(1);
       return filters[0] ?? { data: [], groups: [] };
     };
-    // Android 15 and later take the first group that matches, and read the groups only when no
-    // path outside them matches: the download paths first, then the prefixes, and no other path.
+    // For the whole site: no plain path, as one would win over the groups on Android 15, which
+    // take the first group that matches: the download paths first, then the bare host (the empty
+    // path there, with or without a query or fragment) and the prefixes.
     const downloadExclusions = [
       { allow: 'false', data: [{ 'android:pathSuffix': '.apk' }] },
       { allow: 'false', data: [{ 'android:pathSuffix': '.mobileconfig' }] },
       { allow: 'false', data: [{ 'android:pathPrefix': '/api/app-download/' }] },
     ];
-    // The bare host, with or without a query or fragment, has the empty path there.
     const bareHost = { allow: 'true', data: [{ 'android:path': '' }] };
     const allowed = (prefix: string) => ({ allow: 'true', data: [{ 'android:pathPrefix': prefix }] });
 
@@ -441,56 +463,74 @@ describe('the hardened manifest', () => {
       expect(read('app/src/main/AndroidManifest.xml')).toMatch(/<uri-relative-filter-group android:allow="true">\s*<data android:path=""\/>/);
     });
 
-    test('the host and the path prefixes follow the build-time values', async () => {
+    test('with some paths only, the prefixes are plain paths, which Android 12 to 14 read too, and there is no group', async () => {
       const filter = await onlyLinkFilter(narrow);
-      expect(filter.data).toEqual([{ 'android:scheme': 'https' }, { 'android:host': 'market.example.org' }]);
-      // The app does not open the bare host here, so no group lets the empty path in.
-      expect(filter.groups).toEqual([...downloadExclusions, ...narrowPrefixes.map(allowed)]);
+      expect(filter.data).toEqual([
+        { 'android:scheme': 'https' },
+        { 'android:host': 'market.example.org' },
+        ...narrowPrefixes.map((prefix) => ({ 'android:pathPrefix': prefix })),
+      ]);
+      expect(filter.groups).toEqual([]);
     });
 
-    // What follows the host in a link, and who opens it: with the default prefixes (the whole
-    // site), and with /item/ and /offers/ only.
-    type OpenerCase = [rest: string, wholeSite: Opener, itemsAndOffers: Opener];
-    const openerCases: OpenerCase[] = [
-      ['', 'app', 'browser'],
-      ['?utm_source=x', 'app', 'browser'],
-      ['#top', 'app', 'browser'],
-      ['?utm_source=x#top', 'app', 'browser'],
-      ['?file=app.apk', 'app', 'browser'],
-      ['/', 'app', 'browser'],
-      ['/?utm_source=x', 'app', 'browser'],
-      ['/item/1', 'app', 'app'],
-      ['/item/1?utm_source=x#reviews', 'app', 'app'],
-      ['/item', 'app', 'browser'],
-      ['/items/1', 'app', 'browser'],
-      ['/offers', 'app', 'browser'],
-      ['/offers/summer', 'app', 'app'],
-      ['/x.apk', 'browser', 'browser'],
-      ['/item/x.apk', 'browser', 'browser'],
-      ['/x.apk?utm_source=x', 'browser', 'browser'],
-      ['/offers/profile.mobileconfig', 'browser', 'browser'],
-      ['/api/app-download/x', 'browser', 'browser'],
-      ['/api/app-download/', 'browser', 'browser'],
-      ['/api/app-download', 'app', 'browser'],
-      ['/API/app-download/x', 'app', 'browser'],
-      ['/a.APK', 'app', 'browser'],
-      ['/item/a.APK', 'app', 'app'],
-      ['/get?file=app.apk', 'app', 'browser'],
-      ['/page#app.apk', 'app', 'browser'],
+    // What follows the host in a link, and where the shopper ends up on Android 15 and on Android
+    // 12 to 14: with the default prefixes (the whole site), and with /item/ and /offers/ only. A
+    // link Android hands the app is opened by it, or passed on to the browser; never the launch page.
+    type OutcomeCase = [rest: string, wholeSite: [android15: Outcome, android12To14: Outcome], itemsAndOffers: [android15: Outcome, android12To14: Outcome]];
+    const app: [Outcome, Outcome] = ['app', 'app'];
+    const browser: [Outcome, Outcome] = ['browser', 'browser'];
+    const passedOn: [Outcome, Outcome] = ['app, then browser', 'app, then browser'];
+    const passedOnBefore15: [Outcome, Outcome] = ['browser', 'app, then browser'];
+    const outcomeCases: OutcomeCase[] = [
+      ['', app, browser],
+      ['?utm_source=x', app, browser],
+      ['#top', app, browser],
+      ['?utm_source=x#top', app, browser],
+      ['?file=app.apk', app, browser],
+      ['/', app, browser],
+      ['/?utm_source=x', app, browser],
+      ['/item/1', app, app],
+      ['/item/1?utm_source=x#reviews', app, app],
+      ['/%69tem/1', app, app],
+      ['/item', app, browser],
+      ['/items/1', app, browser],
+      ['/offers', app, browser],
+      ['/offers/summer', app, app],
+      ['/x.apk', passedOnBefore15, browser],
+      ['/x%2Eapk', passedOnBefore15, browser],
+      ['/x.apk?utm_source=x', passedOnBefore15, browser],
+      ['/item/x.apk', passedOnBefore15, passedOn],
+      ['/item/x%2Eapk', passedOnBefore15, passedOn],
+      ['/offers/profile.mobileconfig', passedOnBefore15, passedOn],
+      ['/api/app-download/x', passedOnBefore15, browser],
+      ['/api/app-download/', passedOnBefore15, browser],
+      ['/api/app-download', app, browser],
+      ['/API/app-download/x', app, browser],
+      ['/a.APK', app, browser],
+      ['/item/a.APK', app, app],
+      ['/get?file=app.apk', app, browser],
+      ['/page#app.apk', app, browser],
+      // Android reads no port and no user info: the app passes those on.
+      [':8443/item/1', passedOn, passedOn],
+      [':8443/x.apk', passedOnBefore15, browser],
     ];
-    const openers = async (folder: string, origin: string, prefixes: readonly string[], rest: string) => {
+    const outcomes = async (folder: string, origin: string, prefixes: readonly string[], rest: string) => {
       const link = `${origin}${rest}`;
-      const app = incomingLinkAddress(link, appLaunchUri(origin), prefixes) === undefined ? 'browser' : 'app';
-      return { android15: android15Opener(await onlyLinkFilter(folder), link), app };
+      const action = incomingLinkAction(link, appLaunchUri(origin), prefixes).action;
+      const filter = await onlyLinkFilter(folder);
+      return [outcome(android15Opener(filter, link), action), outcome(android12To14Opener(filter, link), action)];
     };
-    test.each(openerCases)('"%s" opens in the same place on Android 15 as the app decides: %s, or with narrower prefixes %s', async (rest, wholeSite, itemsAndOffers) => {
+    test.each(outcomeCases)('"%s" ends on Android 15 and 12 to 14 in %j, or with narrower prefixes %j', async (rest, wholeSite, itemsAndOffers) => {
       expect({
-        wholeSite: await openers(project, defaultBuildValues.storefrontUrl, defaultBuildValues.appLinkPathPrefixes, rest),
-        itemsAndOffers: await openers(narrow, otherStorefront, narrowPrefixes, rest),
-      }).toEqual({
-        wholeSite: { android15: wholeSite, app: wholeSite },
-        itemsAndOffers: { android15: itemsAndOffers, app: itemsAndOffers },
-      });
+        wholeSite: await outcomes(project, defaultBuildValues.storefrontUrl, defaultBuildValues.appLinkPathPrefixes, rest),
+        itemsAndOffers: await outcomes(narrow, otherStorefront, narrowPrefixes, rest),
+      }).toEqual({ wholeSite, itemsAndOffers });
+    });
+    test('user info reaches the app by the host, which passes it on', async () => {
+      const link = 'https://buyer@shop.quorvane.com/item/1';
+      const action = incomingLinkAction(link, appLaunchUri(defaultBuildValues.storefrontUrl)).action;
+      const filter = await onlyLinkFilter(project);
+      expect([outcome(android15Opener(filter, link), action), outcome(android12To14Opener(filter, link), action)]).toEqual(passedOn);
     });
   });
 
@@ -702,5 +742,88 @@ describe('the Android build links the app\'s own native modules', () => {
     expect(module?.libraryName).toBe('StorefrontWebViewSpec');
     expect(module?.componentDescriptors).toEqual(['StorefrontWebViewComponentDescriptor']);
     expect(module?.cmakeListsPath).toMatch(/modules\/storefront-web-view\/android\/build\/generated\/source\/codegen\/jni\/CMakeLists\.txt$/);
+  });
+});
+
+describe('a second storefront is an app of its own: its package, art and names', () => {
+  let own: string;
+  let art: string;
+  const ownPackage = 'org.example.market';
+  // One colour per file, none of which Quorvane's art has, so that each image of android/ shows
+  // which file it was made from.
+  const artColours: Record<keyof typeof artFiles, [number, number, number]> = {
+    icon: [0xd0, 0x20, 0x30],
+    adaptiveForeground: [0x20, 0xd0, 0x30],
+    adaptiveBackground: [0x30, 0x20, 0xd0],
+    adaptiveMonochrome: [0xff, 0xff, 0xff],
+    splash: [0xe0, 0xa0, 0x10],
+  };
+  /** A square PNG: a disc of the colour, which reaches a third of the width from the centre. */
+  const disc = (size: number, [r, g, b]: [number, number, number]) => {
+    const png = new PNG({ width: size, height: size });
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        const inside = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) < size / 3;
+        png.data.set([r, g, b, inside ? 255 : 0], (y * size + x) * 4);
+      }
+    }
+    return PNG.sync.write(png);
+  };
+  /** Every file under android/, by its path there. */
+  const files = (folder: string): string[] =>
+    readdirSync(join(folder, 'android'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(join(folder, 'android'), join(entry.parentPath, entry.name)));
+
+  beforeAll(() => {
+    art = mkdtempSync(join(tmpdir(), 'storefront-own-art-'));
+    for (const [name, file] of Object.entries(artFiles)) {
+      writeFileSync(join(art, file), disc(name === 'splash' ? 720 : 432, artColours[name as keyof typeof artFiles]));
+    }
+    for (const [file, scale] of Object.entries(launchImages)) writeFileSync(join(art, file), disc(launchMarkSize * scale, artColours.splash));
+    own = prebuildCopy({
+      STOREFRONT_URL: 'https://market.example.org',
+      APP_NAME_TABLE: '{"en-us":"Market","fr":"Marché"}',
+      DEFAULT_APP_NAME: 'Markt',
+      ANDROID_PACKAGE: ownPackage,
+      STOREFRONT_ASSETS: art,
+    });
+  }, 300_000);
+
+  afterAll(() => {
+    for (const folder of [own, art]) if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('no Quorvane package, name or art is left in android/', () => {
+    const quorvane = /quorvane|澜星影坊/i;
+    expect(files(own).filter((path) => quorvane.test(path) || quorvane.test(readFileSync(join(own, 'android', path), 'utf8')))).toEqual([]);
+    // Every image the default build draws from Quorvane's art is drawn anew here.
+    const images = (folder: string) => files(folder).filter((path) => /\.(png|webp)$/.test(path) && path.startsWith('app/src/main/res/'));
+    expect(images(own)).toEqual(images(project));
+    expect(images(own).filter((path) => readFileSync(join(own, 'android', path)).equals(readFileSync(join(project, 'android', path))))).toEqual([]);
+  });
+
+  test('the application id, the namespace and the activity\'s package are the storefront\'s', () => {
+    const gradle = read('app/build.gradle', own);
+    expect(gradle).toMatch(new RegExp(`^\\s*applicationId '${ownPackage}'$`, 'm'));
+    expect(gradle).toMatch(new RegExp(`^\\s*namespace '${ownPackage}'$`, 'm'));
+    const activity = read(`app/src/main/java/${ownPackage.replaceAll('.', '/')}/MainActivity.kt`, own);
+    expect(activity).toMatch(new RegExp(`^package ${ownPackage.replaceAll('.', '\\.')}$`, 'm'));
+  });
+
+  test('the launcher labels are its own names', () => {
+    expect(res('values/strings.xml', own)).toContain('<string name="app_name">Markt</string>');
+    expect(Object.fromEntries(labelledFolders(own).map((entry) => [entry, /<string name="app_name">(.*)<\/string>/.exec(res(`${entry}/strings.xml`, own))?.[1]]))).toEqual({
+      'values-en': '"Market"',
+      'values-fr': '"Marché"',
+    });
+  });
+
+  test('the splash shows its own mark, in its own colour', () => {
+    for (const folder of ['drawable-xxxhdpi', 'drawable-night-xxxhdpi']) {
+      const { width, height, data } = PNG.sync.read(readFileSync(join(own, 'android/app/src/main/res', folder, 'splashscreen_logo.png')));
+      const centre = ((height >> 1) * width + (width >> 1)) * 4;
+      expect([...data.subarray(centre, centre + 4)]).toEqual([...artColours.splash, 255]);
+    }
   });
 });

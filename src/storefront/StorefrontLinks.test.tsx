@@ -10,6 +10,7 @@ import { FakeIncomingLinks } from '../platform/testing/fakeIncomingLinks';
 import { FakeLauncher } from '../platform/testing/fakeLauncher';
 import { FakeSplashScreen } from '../platform/testing/fakeSplashScreen';
 import { FakeWebView } from '../platform/testing/fakeWebView';
+import { takeWarnings } from '../platform/testing/warnings';
 import { installWebViewPlatform } from '../platform/webView';
 import { Storefront } from './Storefront';
 import { incomingLinkCases } from './fixtures/incomingLinkCases';
@@ -31,10 +32,6 @@ beforeEach(() => {
   installExternalLauncher(launcher);
 });
 
-afterEach(() => {
-  // No incoming link is ever given to another app.
-  expect(launcher.uris).toEqual([]);
-});
 
 const layers = () => ({
   cover: screen.queryByTestId('launch-cover') !== null,
@@ -59,26 +56,69 @@ async function loadedStorefront() {
 const launchAddress = 'https://shop.example?ref=app&device=apk';
 
 describe('a cold start from a link', () => {
-  test.each(incomingLinkCases)('%s: %s opens %s, else the launch address', (_name, link, opened) => {
+  test.each(incomingLinkCases)('%s: %s opens %s, else the launch address, and passes on %s', async (_name, link, opened, passedOn) => {
     render(<Storefront launchUri={launchUri} initialLink={link} />);
+    await settle();
     expect(webView.props.initialUrl).toBe(opened ?? launchAddress);
     expect(layers()).toEqual({ cover: true, retry: false });
+    expect(launcher.opened.map(({ uri, mode }) => [uri, mode])).toEqual(passedOn === undefined ? [] : [[passedOn, 'externalApplication']]);
   });
 
-  test('without a link the launch address opens', () => {
+  test('without a link the launch address opens, and nothing is passed on', async () => {
     render(<Storefront launchUri={launchUri} />);
+    await settle();
     expect(webView.props.initialUrl).toBe(launchAddress);
+    expect(launcher.uris).toEqual([]);
+  });
+
+  test('a start link is passed on once, however often the screen rebuilds', async () => {
+    const view = render(<Storefront launchUri={launchUri} initialLink="https://shop.example/files/app.apk" />);
+    view.rerender(<Storefront launchUri={launchUri} initialLink="https://shop.example/files/app.apk" />);
+    act(() => webView.hooks.onLoadStart(webView.controller));
+    await settle();
+    expect(launcher.uris).toEqual(['https://shop.example/files/app.apk']);
+  });
+
+  test('a screen mounted again with the same start link, as after Android recreates the activity, passes it on no second time', async () => {
+    // One element, as start-up hands the shell, which mounts it again after a recreation.
+    const home = <Storefront launchUri={launchUri} initialLink="https://shop.example/files/app.apk" />;
+    render(home).unmount();
+    await settle();
+    render(home);
+    await settle();
+    expect(launcher.uris).toEqual(['https://shop.example/files/app.apk']);
+    // A new start, with a screen of its own, passes its link on again.
+    render(<Storefront launchUri={launchUri} initialLink="https://shop.example/files/app.apk" />);
+    await settle();
+    expect(launcher.uris).toEqual(['https://shop.example/files/app.apk', 'https://shop.example/files/app.apk']);
+  });
+
+  test('a start link no app takes leaves the launch address, with a warning that names no address', async () => {
+    render(<Storefront launchUri={launchUri} initialLink="https://shop.example/files/app.apk" />);
+    await act(async () => launcher.opened[0]?.answer.reject(new Error('No app takes https://shop.example/files/app.apk')));
+    expect(webView.props.initialUrl).toBe(launchAddress);
+    expect(takeWarnings()).toEqual(['A storefront link could not be passed on: Error']);
   });
 });
 
 describe('a link while the app runs', () => {
-  test.each(incomingLinkCases)('%s: %s loads %s under the launch cover, or is ignored', async (_name, link, opened) => {
+  test.each(incomingLinkCases)('%s: %s loads %s under the launch cover, or passes on %s', async (_name, link, opened, passedOn) => {
     await loadedStorefront();
     act(() => links.arrive(link));
     await settle();
     expect(webView.controller.loads).toEqual(opened === undefined ? [] : [opened]);
     expect(layers()).toEqual({ cover: opened !== undefined, retry: false });
+    expect(launcher.opened.map(({ uri, mode }) => [uri, mode])).toEqual(passedOn === undefined ? [] : [[passedOn, 'externalApplication']]);
     expect(webView.mounts).toBe(1);
+  });
+
+  test('a passed-on link no app takes leaves the page as it was, with a warning', async () => {
+    await loadedStorefront();
+    act(() => links.arrive('https://shop.example:8443/item/7'));
+    await act(async () => launcher.opened[0]?.answer.reject(new Error('No app')));
+    expect(layers()).toEqual({ cover: false, retry: false });
+    expect(webView.controller.loads).toEqual([]);
+    expect(takeWarnings()).toEqual(['A storefront link could not be passed on: Error']);
   });
 
   test('opens in the same web view as a new page; back returns to the page before it', async () => {

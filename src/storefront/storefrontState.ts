@@ -1,4 +1,5 @@
 import { connectivityMonitor } from '../platform/connectivity';
+import { failureName } from '../platform/failureName';
 import { foreground } from '../platform/foreground';
 import { externalLauncher } from '../platform/launcher';
 import type { Uri } from '../platform/uri';
@@ -15,7 +16,7 @@ import type {
 } from '../platform/webView';
 import { parseUri } from '../platform/uri';
 import { type AutoReloadEvent, initialAutoReload, nextAutoReload } from './autoReload';
-import { incomingLinkAddress } from './incomingLink';
+import { incomingLinkAction } from './incomingLink';
 import { decideNavigation, leavesApp } from './navigationPolicy';
 
 /** An sRGB colour with components between 0 and 1. */
@@ -38,6 +39,19 @@ export function cssColor({ alpha, red, green, blue }: Color): string {
 }
 
 /**
+ * The screens whose start link has gone on to the browser. While the process lives, Android may
+ * recreate the activity (for a change it does not handle itself; on Android 11 and older, for a
+ * return from Recents after back closed it), and the shell then mounts the same screen again, with
+ * the same start link: that link was handled, and must not open the browser a second time.
+ */
+const startLinksPassedOn = new WeakSet<object>();
+
+/** No app took a link the app passed on: the screen stays as it was. Never the address, which may carry a shopper's data. */
+function reportPassOnFailure(failure: unknown): void {
+  console.warn(`A storefront link could not be passed on: ${failureName(failure)}`);
+}
+
+/**
  * The storefront screen's state: the web view's controller, the three flags the screen is
  * derived from, and the web view's hooks. Flags change only while the screen is mounted, and
  * each change is one step followed by one rebuild.
@@ -56,10 +70,19 @@ export class _StorefrontState implements WebViewHooks {
 
   /** Where the web view starts: the link the app was started with if it opens that, else the launch address. */
   readonly initialUri: Uri;
+  /** A storefront link the app was started with but does not open: the first mount passes it on. */
+  private readonly startLinkToPassOn: Uri | undefined;
 
+  /**
+   * `initialLink` is undefined for a start from the launcher, which opens the launch address and
+   * nothing else. The screen's props come as `storefront`, the same object each time the shell
+   * mounts the screen again.
+   */
   constructor(readonly storefront: { readonly launchUri: Uri; readonly initialLink?: string }) {
     const { launchUri, initialLink } = storefront;
-    this.initialUri = (initialLink === undefined ? undefined : incomingLinkAddress(initialLink, launchUri)) ?? launchUri;
+    const start = initialLink === undefined ? undefined : incomingLinkAction(initialLink, launchUri);
+    this.initialUri = start?.action === 'open' ? start.address : launchUri;
+    this.startLinkToPassOn = start?.action === 'passOn' ? start.uri : undefined;
   }
 
   /**
@@ -73,6 +96,10 @@ export class _StorefrontState implements WebViewHooks {
       foreground()?.subscribe(() => this.readConnectivity('foreground')),
     ];
     this.readConnectivity('firstReading');
+    if (this.startLinkToPassOn && !startLinksPassedOn.has(this.storefront)) {
+      startLinksPassedOn.add(this.storefront);
+      void this.external(this.startLinkToPassOn).catch(reportPassOnFailure);
+    }
     return () => {
       this.mounted = false;
       for (const stop of stops) stop?.();
@@ -130,13 +157,15 @@ export class _StorefrontState implements WebViewHooks {
 
   /**
    * A link handed to the running app: the web view opens it as a new page under the launch
-   * cover, in place of the retry layer. A link the app does not open changes nothing.
+   * cover, in place of the retry layer. A storefront link the app does not open goes on to the
+   * browser and leaves the screen as it was; any other link changes nothing.
    */
   openLink = async (link: string): Promise<void> => {
-    const address = incomingLinkAddress(link, this.storefront.launchUri);
+    const decision = incomingLinkAction(link, this.storefront.launchUri);
+    if (decision.action === 'passOn') return this.external(decision.uri).catch(reportPassOnFailure);
     const controller = this.webController;
-    if (!address || !controller) return;
-    await controller.load(address.toString());
+    if (decision.action !== 'open' || !controller) return;
+    await controller.load(decision.address.toString());
     this.change(() => {
       this.showLaunchCover = true;
       this.showRetry = false;

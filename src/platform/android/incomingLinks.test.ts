@@ -1,17 +1,19 @@
 import { Linking } from 'react-native';
 
+import { takeWarnings } from '../testing/warnings';
 import { androidIncomingLinks } from './incomingLinks';
 
 describe('androidIncomingLinks', () => {
-  type StartCase = [name: string, link: string | undefined, read: () => Promise<string | null>];
+  type StartCase = [name: string, link: string | undefined, read: () => Promise<string | null>, warnings: string[]];
   const startCases: StartCase[] = [
-    ['a link', 'https://shop.example/item/7', async () => 'https://shop.example/item/7'],
-    ['no link', undefined, async () => null],
-    ['a failed read', undefined, async () => Promise.reject(new Error('no activity'))],
+    ['a link', 'https://shop.example/item/7', async () => 'https://shop.example/item/7', []],
+    ['no link', undefined, async () => null, []],
+    ['a failed read', undefined, async () => Promise.reject(new TypeError('no activity for https://shop.example/item/7')), ['The start link could not be read: TypeError']],
   ];
-  test.each(startCases)('the start with %s gives %p', async (_name, link, read) => {
+  test.each(startCases)('the start with %s gives %p', async (_name, link, read, warnings) => {
     jest.spyOn(Linking, 'getInitialURL').mockImplementation(read);
     await expect(androidIncomingLinks.initialLink()).resolves.toBe(link);
+    expect(takeWarnings()).toEqual(warnings);
   });
 
   test('each new intent\'s link reaches the listener until it stops', () => {

@@ -29,10 +29,6 @@ beforeEach(() => {
   installWebViewPlatform(androidWebView);
 });
 
-afterEach(() => {
-  expect(launcher.uris).toEqual([]);
-});
-
 const flush = () => act(async () => undefined);
 const userAgent = 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome/140.0.7339.51 Mobile Safari/537.36';
 
@@ -48,16 +44,19 @@ async function arrive(link: string) {
   await flush();
 }
 
-test.each(incomingLinkCases)('a cold start from %s (%s) makes the web view on %s, else the launch address', (_name, link, opened) => {
+test.each(incomingLinkCases)('a cold start from %s (%s) makes the web view on %s, else the launch address, and passes on %s', async (_name, link, opened, passedOn) => {
   render(<Storefront launchUri={launchUri} initialLink={link} />);
+  await flush();
   expect(nativeWebView().props.initialUrl).toBe(opened ?? launchAddress);
+  expect(launcher.uris).toEqual(passedOn === undefined ? [] : [passedOn]);
 });
 
-test.each(incomingLinkCases)('a warm %s (%s) is loaded as %s in the same web view, or not at all', async (_name, link, opened) => {
+test.each(incomingLinkCases)('a warm %s (%s) is loaded as %s in the same web view, or passed on as %s', async (_name, link, opened, passedOn) => {
   render(<Storefront launchUri={launchUri} />);
   await finished(launchAddress);
   await arrive(link);
   expect(sentCommands()).toEqual(opened === undefined ? [] : [['loadUrl', opened]]);
+  expect(launcher.uris).toEqual(passedOn === undefined ? [] : [passedOn]);
   expect(nativeWebView().props.initialUrl).toBe(launchAddress);
   expect(mockNativeWebView.mounts).toBe(1);
 });
