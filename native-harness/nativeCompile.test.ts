@@ -19,7 +19,7 @@ const faults: [module: string, file: string, line: string, broken: string][] = [
   [storefrontModule, 'PageEvents.java', 'data.putInt("code", code);', 'data.putInt(code, "code");'],
   [storefrontModule, 'StorefrontWebViewPackage.java', '  @SuppressWarnings("rawtypes")\n', ''],
   // A redundant cast, which only -Xlint:all reports.
-  [launcherModule, 'HandOffTarget.java', 'others.containsKey(defaultBrowser)', 'others.containsKey((String) defaultBrowser)'],
+  [launcherModule, 'HandOffTarget.java', 'others.contains(defaultBrowser)', 'others.contains((String) defaultBrowser)'],
 ];
 
 const copies: string[] = [];

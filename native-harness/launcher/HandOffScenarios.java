@@ -3,6 +3,8 @@ package com.quorvane.storefront.launcher;
 import static harness.Table.expect;
 import static harness.Table.expectEqual;
 
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.Promise;
 import com.facebook.react.module.model.ReactModuleInfo;
@@ -34,6 +36,7 @@ final class HandOffScenarios {
   static final Activity OWN_MAIN = new Activity(OWN, OWN + ".MainActivity", "https", HOST);
   static final Activity ONE = Activity.browser("org.browser.one");
   static final Activity TWO = Activity.browser("org.browser.two");
+  static final Activity THREE = Activity.browser("org.browser.three");
   static final Activity MAIL = new Activity("org.mail", "org.mail.ComposeActivity", "mailto", null);
   static final Activity DIALER = new Activity("com.android.dialer", "com.android.dialer.DialtactsActivity", "tel", null);
   /** Declares the storefront host in its own link filter, unverified. */
@@ -47,6 +50,7 @@ final class HandOffScenarios {
 
   static final String BROWSER_ONE = "started org.browser.one";
   static final String BROWSERS = "org.browser.one, org.browser.two";
+  static final String THREE_BROWSERS = BROWSERS + ", org.browser.three";
   static final String FAILS = "fails";
 
   /**
@@ -59,6 +63,8 @@ final class HandOffScenarios {
   record Gets(String storefront, String foreign, String mailto, String tel) {}
 
   static final List<Activity> EVERY_APP = List.of(OWN_MAIN, ONE, TWO, MAIL, DIALER);
+  /** More browsers than the chooser lists as initial intents from Android 10. */
+  static final List<Activity> THREE_BROWSER_APPS = List.of(OWN_MAIN, ONE, TWO, THREE, MAIL, DIALER);
 
   /** On a phone with a mail app and a dialer, which this app cannot see, and which get their addresses all the same. */
   static Gets gets(String storefront, String foreign) {
@@ -72,6 +78,13 @@ final class HandOffScenarios {
           gets("chooser " + BROWSERS, "resolver " + BROWSERS)),
       new PhoneRow("Android 14, verified, two browsers, the second the default", 34, Links.VERIFIED, EVERY_APP, "org.browser.two",
           gets("started org.browser.two", "started org.browser.two")),
+      new PhoneRow("Android 14, verified, three browsers, no default", 34, Links.VERIFIED, THREE_BROWSER_APPS, null,
+          gets("chooser " + THREE_BROWSERS, "resolver " + THREE_BROWSERS)),
+      // A system browser's filter may outrank the default's: Android then passes the default over.
+      new PhoneRow("Android 14, verified, a system browser above the default", 34, Links.VERIFIED,
+          List.of(OWN_MAIN, ONE.withPriority(1), TWO, MAIL, DIALER), "org.browser.two", gets(BROWSER_ONE, BROWSER_ONE)),
+      new PhoneRow("Android 14, verified, two browsers, the second without DEFAULT", 34, Links.VERIFIED,
+          List.of(OWN_MAIN, ONE, TWO.withCategories(Intent.CATEGORY_BROWSABLE), MAIL, DIALER), null, gets(BROWSER_ONE, BROWSER_ONE)),
       new PhoneRow("Android 14, verified, no other app", 34, Links.VERIFIED, List.of(OWN_MAIN), null,
           new Gets(FAILS, FAILS, FAILS, FAILS)),
       new PhoneRow("Android 14, verified, links turned off, two browsers, no default", 34, Links.VERIFIED_LINKS_OFF, EVERY_APP, null,
@@ -88,16 +101,21 @@ final class HandOffScenarios {
           gets(BROWSER_ONE, BROWSER_ONE)),
       new PhoneRow("Android 11, verified, two browsers, no default", 30, Links.VERIFIED, EVERY_APP, null,
           gets("chooser " + BROWSERS, "resolver " + BROWSERS)),
+      new PhoneRow("Android 10, verified, three browsers, no default", 29, Links.VERIFIED, THREE_BROWSER_APPS, null,
+          gets("chooser " + THREE_BROWSERS, "resolver " + THREE_BROWSERS)),
       // "Always" hides the claimer from every query: only a device's own resolver would show it.
       new PhoneRow("Android 11, verified, no browser, an app claiming the host", 30, Links.VERIFIED, List.of(OWN_MAIN, CLAIMER, MAIL, DIALER), null,
           gets(FAILS, FAILS)),
       new PhoneRow("Android 11, unverified, two browsers, no default", 30, Links.UNVERIFIED, EVERY_APP, null,
           gets("chooser " + BROWSERS, "resolver " + BROWSERS)),
+      new PhoneRow("Android 11, unverified, three browsers and an app claiming the host, no default", 30, Links.UNVERIFIED,
+          List.of(OWN_MAIN, CLAIMER, ONE, TWO, THREE, MAIL, DIALER), null,
+          gets("chooser com.example.deals, " + THREE_BROWSERS, "resolver " + THREE_BROWSERS)),
       new PhoneRow("Android 11, unverified, no browser, an app claiming the host", 30, Links.UNVERIFIED, List.of(OWN_MAIN, CLAIMER, MAIL, DIALER), null,
           gets("started com.example.deals", FAILS)));
 
-  /** What one open did: the promise's answer, what was started, and the log. */
-  record Open(String answer, List<String> outcomes, List<String> log) {}
+  /** What one open did: the promise's answer, what was started, the log, and what tapping each entry of a chooser starts. */
+  record Open(String answer, List<String> outcomes, List<String> log, List<String> taps) {}
 
   static final class Answer implements Promise {
     String text;
@@ -138,7 +156,16 @@ final class HandOffScenarios {
     PhoneContext device = new PhoneContext(phone);
     Answer answer = new Answer();
     ((NativeStorefrontLauncherSpec) module(device)).openUri(address, answer);
-    return new Open(answer.text, device.outcomes, new ArrayList<>(Logcat.lines));
+    List<String> taps = new ArrayList<>();
+    for (Intent pick : device.chooserPicks) {
+      try {
+        String started = device.tap(pick);
+        taps.add(address.equals(String.valueOf(pick.getData())) ? started : started + " on another address");
+      } catch (ActivityNotFoundException failure) {
+        taps.add("fails");
+      }
+    }
+    return new Open(answer.text, device.outcomes, new ArrayList<>(Logcat.lines), taps);
   }
 
   static List<Phone.Query> queriesOf(String property) {
@@ -161,6 +188,9 @@ final class HandOffScenarios {
       expectEqual("resolved true", open.answer(), "the answer");
       expectEqual(List.of(expected), open.outcomes(), "what was started");
       expectEqual(List.of(), open.log(), "log lines");
+      // Each app the chooser lists gets the address when tapped: listed is not yet reached.
+      List<String> listed = expected.startsWith("chooser ") ? Arrays.asList(expected.substring("chooser ".length()).split(", ")) : List.of();
+      expectEqual(listed.stream().map((app) -> "started " + app).toList(), open.taps(), "what tapping each chooser entry starts");
     }
     // What follows the scheme and host: the path and query of a web address, all of a mailto or tel one.
     String hidden = address.startsWith("https://") ? address.substring(address.indexOf('/', "https://".length())) : address.substring(address.indexOf(':') + 1);
@@ -175,6 +205,13 @@ final class HandOffScenarios {
       NativeModule made = module(new PhoneContext(phone(PHONES.get(0))));
       expect(made instanceof TurboModule && made instanceof NativeStorefrontLauncherSpec, "a TurboModule on the spec: " + made.getClass());
       expect(new StorefrontLauncherPackage().getModule("Other", new FakeApplicationContext(new PhoneContext(phone(PHONES.get(0))))) == null, "no module under another name");
+    });
+    module.row("knows this app by the package its context names: a build under another application id is kept out too", () -> {
+      String rebranded = "com.example.rebranded";
+      Activity main = new Activity(rebranded, rebranded + ".MainActivity", "https", HOST);
+      Open open = open(new Phone(34, rebranded, HOST, Links.VERIFIED, List.of(main, ONE, TWO), null, QUERIES), PAGE);
+      expectEqual(List.of("chooser " + BROWSERS), open.outcomes(), "what was started");
+      expectEqual(List.of(BROWSER_ONE, "started org.browser.two"), open.taps(), "what tapping each chooser entry starts");
     });
     module.row("the schemes that may leave the app are the screen's", () ->
         expectEqual(Arrays.asList(System.getProperty("storefront.externalSchemes").split(",")), HandOffTarget.EXTERNAL_SCHEMES, "schemes"));
@@ -202,5 +239,6 @@ final class HandOffScenarios {
             expectGets(address.expected(), address.address(), address.description(), open(phone(phone), address.address())));
       }
     }
+    PhoneRules.define();
   }
 }

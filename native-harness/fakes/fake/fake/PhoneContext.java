@@ -20,8 +20,10 @@ import java.util.Set;
  */
 public final class PhoneContext extends Context {
     public final Phone phone;
-    /** "started PACKAGE", "resolver PACKAGES" or "chooser PACKAGES", one for each intent started. */
+    /** "started PACKAGE", "resolver PACKAGES", "chooser PACKAGES" or "chooser closed", one for each intent started. */
     public final List<String> outcomes = new ArrayList<>();
+    /** What each entry the chooser offered starts when the user taps it, in its order. */
+    public final List<Intent> chooserPicks = new ArrayList<>();
 
     public PhoneContext(Phone phone) {
         this.phone = phone;
@@ -60,8 +62,9 @@ public final class PhoneContext extends Context {
     /**
      * ContextImpl.startActivity: outside an activity the intent must ask for a new task. Then
      * ActivityStarter resolves it as for a start (ActivityTaskSupervisor.resolveIntent, with
-     * MATCH_DEFAULT_ONLY and no visibility check): none throws, one is started, several go to
-     * the resolver. The chooser is started like any activity, and shows its own list.
+     * MATCH_DEFAULT_ONLY and no visibility check): none throws; one, or one that outranks the
+     * rest (ResolveIntentHelper.chooseBestActivity), is started; else the resolver lists them.
+     * The chooser is started like any activity, and shows its own list.
      */
     @Override
     public void startActivity(Intent intent) {
@@ -69,33 +72,63 @@ public final class PhoneContext extends Context {
             throw new AndroidRuntimeException("Calling startActivity() from outside of an Activity context requires the FLAG_ACTIVITY_NEW_TASK flag.");
         }
         if (Intent.ACTION_CHOOSER.equals(intent.getAction())) {
-            outcomes.add("chooser " + String.join(", ", chooserTargets(intent)));
+            List<String> targets = chooserTargets(intent);
+            outcomes.add(targets == null ? "chooser closed" : "chooser " + String.join(", ", targets));
             return;
         }
-        List<Phone.Activity> found = phone.resolve(intent, PackageManager.MATCH_DEFAULT_ONLY, true);
-        if (found.isEmpty()) throw new ActivityNotFoundException("No Activity found to handle " + intent.getData());
-        List<String> packages = Phone.packagesOf(found);
-        outcomes.add(found.size() == 1 ? "started " + packages.get(0) : "resolver " + String.join(", ", packages));
+        outcomes.add(start(intent));
+    }
+
+    /** Taps one of {@link #chooserPicks}: the chooser starts it from its own activity, which needs no new task. */
+    public String tap(Intent pick) {
+        return start(pick);
     }
 
     /**
-     * What the system chooser offers, by package (ChooserActivity and ResolverListAdapter): the
-     * initial intents first, each resolved on its own, then what its target resolves to as
-     * ResolverListController.getResolversForIntentAsUser asks (MATCH_DEFAULT_ONLY, no MATCH_ALL,
-     * as the system, which sees every app), less the components it was told to leave out, each
-     * component once. An entry of the exclusion list that is not a component drops the whole
-     * list (ChooserActivity.onCreate reads it as ComponentName[] or not at all).
+     * An activity of another app that is not exported cannot be started by this one
+     * (ActivityTaskSupervisor.checkStartAnyActivityPermission throws).
+     */
+    private String start(Intent intent) {
+        List<Phone.Activity> found = phone.resolve(intent, PackageManager.MATCH_DEFAULT_ONLY, true);
+        if (found.isEmpty()) throw new ActivityNotFoundException("No Activity found to handle " + intent.getData());
+        Phone.Activity best = Phone.best(found);
+        if (best == null) return "resolver " + String.join(", ", Phone.packagesOf(found));
+        if (!best.exported() && !best.packageName().equals(phone.ownPackage)) {
+            throw new SecurityException("Permission Denial: starting an activity not exported from its app");
+        }
+        return "started " + best.packageName();
+    }
+
+    /**
+     * What the system chooser offers, by package, or null where it closes at once (ChooserActivity
+     * in frameworks/base to Android 13; IntentResolver's ChooserRequestReader after). Its target
+     * must be an intent. Of the initial intents, it reads the first two from Android 10
+     * (MAX_EXTRA_INITIAL_INTENTS; MAX_INITIAL_INTENTS), every one before; one of those that is
+     * not an intent closes it. They come first, each resolved on its own; then what the target
+     * resolves to as ResolverListController.getResolversForIntentAsUser asks (MATCH_DEFAULT_ONLY,
+     * no MATCH_ALL, as the system, which sees every app), less the components it was told to
+     * leave out, each component once (ResolverListAdapter.addResolveInfo). An entry of the
+     * exclusion list that is not a component drops the whole list (ChooserActivity.onCreate reads
+     * it as ComponentName[] or not at all). Each one offered is recorded in {@link #chooserPicks}
+     * as the intent the chooser starts when it is tapped: the initial intent itself, or a copy of
+     * the target naming the activity (DisplayResolveInfo).
      */
     private List<String> chooserTargets(Intent chooser) {
+        Intent target = chooser.getParcelableExtra(Intent.EXTRA_INTENT, Intent.class);
+        if (target == null) return null;
         Set<String> packages = new LinkedHashSet<>();
         Set<ComponentName> shown = new LinkedHashSet<>();
         Parcelable[] initial = chooser.getParcelableArrayExtra(Intent.EXTRA_INITIAL_INTENTS);
         if (initial != null) {
-            for (Parcelable entry : initial) {
-                if (!(entry instanceof Intent intent)) continue;
+            int read = phone.sdk >= 29 ? Math.min(initial.length, 2) : initial.length;
+            for (int i = 0; i < read; i++) {
+                if (!(initial[i] instanceof Intent intent)) return null;
                 List<Phone.Activity> found = phone.resolve(intent, 0, true);
                 // Intent.resolveActivityInfo: one activity, else nothing that chooser shows as such.
-                if (found.size() == 1 && shown.add(found.get(0).component())) packages.add(found.get(0).packageName());
+                if (found.size() == 1 && shown.add(found.get(0).component())) {
+                    packages.add(found.get(0).packageName());
+                    chooserPicks.add(intent);
+                }
             }
         }
         List<ComponentName> excluded = new ArrayList<>();
@@ -109,10 +142,12 @@ public final class PhoneContext extends Context {
                 excluded.add(component);
             }
         }
-        Intent target = chooser.getParcelableExtra(Intent.EXTRA_INTENT, Intent.class);
-        if (target != null) {
-            for (Phone.Activity activity : phone.resolve(target, PackageManager.MATCH_DEFAULT_ONLY, true)) {
-                if (!excluded.contains(activity.component()) && shown.add(activity.component())) packages.add(activity.packageName());
+        for (Phone.Activity activity : phone.resolve(target, PackageManager.MATCH_DEFAULT_ONLY, true)) {
+            // ResolverListController.filterIneligibleActivities: what the caller may not start is not offered.
+            boolean startable = activity.exported() || activity.packageName().equals(phone.ownPackage);
+            if (startable && !excluded.contains(activity.component()) && shown.add(activity.component())) {
+                packages.add(activity.packageName());
+                chooserPicks.add(new Intent(target).setComponent(activity.component()));
             }
         }
         return new ArrayList<>(packages);

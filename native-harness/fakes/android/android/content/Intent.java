@@ -14,6 +14,7 @@ public class Intent implements Parcelable {
     private Set<String> categories;
     private String packageName;
     private ComponentName component;
+    private Intent selector;
 
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
@@ -30,6 +31,7 @@ public class Intent implements Parcelable {
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
     public static final String EXTRA_TITLE = "android.intent.extra.TITLE";
     public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
+    public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 1048576;
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
     public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
     private ClipData clipData;
@@ -42,6 +44,19 @@ public class Intent implements Parcelable {
     public Intent(String action, Uri uri) {
         this.action = action;
         this.data = uri;
+    }
+
+    /** A copy of every field, as Intent(Intent) makes it; the selector is copied too. */
+    public Intent(Intent o) {
+        this.action = o.action;
+        this.data = o.data;
+        this.extras.putAll(o.extras);
+        this.categories = o.categories == null ? null : new LinkedHashSet<>(o.categories);
+        this.packageName = o.packageName;
+        this.component = o.component;
+        this.selector = o.selector == null ? null : new Intent(o.selector);
+        this.clipData = o.clipData;
+        this.flags = o.flags;
     }
 
     /**
@@ -122,9 +137,25 @@ public class Intent implements Parcelable {
         return categories != null && categories.contains(category);
     }
 
+    /** Intent.setPackage: a package and a selector never go together. */
     public Intent setPackage(String packageName) {
+        if (selector != null && packageName != null) throw new IllegalArgumentException("Can't set package name when selector is already set");
         this.packageName = packageName;
         return this;
+    }
+
+    /**
+     * Intent.setSelector: the intent the package manager resolves in place of this one
+     * (ComputerEngine.queryIntentActivitiesInternal); not with a package, nor itself.
+     */
+    public void setSelector(Intent selector) {
+        if (selector == this) throw new IllegalArgumentException("Intent being set as a selector of itself");
+        if (selector != null && packageName != null) throw new IllegalArgumentException("Can't set selector when package name is already set");
+        this.selector = selector;
+    }
+
+    public Intent getSelector() {
+        return selector;
     }
 
     public String getPackage() {
@@ -146,6 +177,23 @@ public class Intent implements Parcelable {
 
     public ComponentName resolveActivity(android.content.pm.PackageManager pm) {
         return fake.World.intentResolves ? new ComponentName() : null;
+    }
+
+    public Intent putExtra(String name, android.os.Bundle value) {
+        extras.put(name, value);
+        return this;
+    }
+
+    public android.os.Bundle getBundleExtra(String name) {
+        return extras.get(name) instanceof android.os.Bundle bundle ? bundle : null;
+    }
+
+    public boolean hasExtra(String name) {
+        return extras.containsKey(name);
+    }
+
+    public void removeExtra(String name) {
+        extras.remove(name);
     }
 
     public Intent putExtra(String name, boolean value) {

@@ -7,7 +7,6 @@ import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.content.pm.ResolveInfo;
 import android.net.Uri;
-import android.os.Parcelable;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -32,7 +31,7 @@ final class HandOff {
     PackageManager packages = context.getPackageManager();
     // MATCH_ALL lists every browser, not only the default, wherever Android adds browsers.
     int every = PackageManager.MATCH_DEFAULT_ONLY | PackageManager.MATCH_ALL;
-    Intent probe = viewIntent(Uri.parse(BROWSER_PROBE));
+    Intent probe = browserProbe();
     ResolveInfo browser = packages.resolveActivity(probe, PackageManager.MATCH_DEFAULT_ONLY);
     HandOffTarget target = HandOffTarget.choose(
       context.getPackageName(),
@@ -44,6 +43,10 @@ final class HandOff {
       case NO_APP -> throw new ActivityNotFoundException("No other app takes the address");
       case PACKAGE -> context.startActivity(intent.setPackage(target.packageName()));
       case CHOOSER -> context.startActivity(chooser(intent, target));
+      case BROWSER_CHOOSER -> {
+        intent.setSelector(browserProbe());
+        context.startActivity(chooser(intent, target));
+      }
       case AS_RESOLVED -> context.startActivity(intent);
     }
   }
@@ -61,25 +64,30 @@ final class HandOff {
     return intent;
   }
 
-  private static ComponentName component(HandOffTarget.Handler handler) {
-    return new ComponentName(handler.packageName(), handler.activityName());
+  private static Intent browserProbe() {
+    Intent probe = new Intent(Intent.ACTION_VIEW, Uri.parse(BROWSER_PROBE));
+    probe.addCategory(Intent.CATEGORY_BROWSABLE);
+    return probe;
   }
 
   /**
-   * The system chooser over the address. It resolves the address as Android starts it, which
-   * on a verified install yields this app alone, so the other apps come as initial intents,
-   * each naming its activity; this app's activities are left out (API 24+, the app's minimum).
+   * The system chooser over the address, with this app's activities left out (API 24+, the
+   * app's minimum). The user picks from what the chooser resolves itself, which has no cap;
+   * initial intents would be cut to two from Android 10.
+   *
+   * On a verified install the address alone resolves to this app, so for the browser chooser it
+   * carries the browser probe as its selector: the package manager resolves the probe in its
+   * place (every browser, and no app's host filter), from Android 13 keeps only the activities
+   * that take the address too, and the one tapped gets the address itself.
    */
   private static Intent chooser(Intent intent, HandOffTarget target) {
-    Parcelable[] initial = new Parcelable[target.offered().size()];
-    for (int i = 0; i < initial.length; i++) {
-      initial[i] = viewIntent(intent.getData()).setComponent(component(target.offered().get(i)));
-    }
     ComponentName[] own = new ComponentName[target.excluded().size()];
-    for (int i = 0; i < own.length; i++) own[i] = component(target.excluded().get(i));
+    for (int i = 0; i < own.length; i++) {
+      HandOffTarget.Handler handler = target.excluded().get(i);
+      own[i] = new ComponentName(handler.packageName(), handler.activityName());
+    }
     // No title: the system words its own in the user's language.
     Intent chooser = Intent.createChooser(intent, null);
-    chooser.putExtra(Intent.EXTRA_INITIAL_INTENTS, initial);
     chooser.putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, own);
     // The chooser is an activity started from the application, not from an activity: it needs a
     // task of its own, and createChooser does not carry the target's flag over.

@@ -1,9 +1,9 @@
 package com.quorvane.storefront.launcher;
 
 import java.util.ArrayList;
-import java.util.LinkedHashMap;
+import java.util.LinkedHashSet;
 import java.util.List;
-import java.util.Map;
+import java.util.Set;
 
 /**
  * Which app an address is handed to. Once Android has verified the storefront, it answers a
@@ -12,20 +12,26 @@ import java.util.Map;
  * Android types.
  *
  * @param packageName the app given the address, for {@link Kind#PACKAGE} only
- * @param offered the other apps' activities, one an app, for {@link Kind#CHOOSER}; else empty
- * @param excluded this app's activities among the address's handlers, for {@link Kind#CHOOSER}
+ * @param excluded this app's activities among the address's handlers, for either chooser; else empty
  */
-public record HandOffTarget(Kind kind, String packageName, List<Handler> offered, List<Handler> excluded) {
+public record HandOffTarget(Kind kind, String packageName, List<Handler> excluded) {
   public enum Kind {
     /** This app does not handle the address: Android picks among the others as usual. */
     AS_RESOLVED,
     /** This app would take the address back: it goes to {@link #packageName} instead. */
     PACKAGE,
     /**
-     * Several other apps take it and no default browser settles which: the user picks in the
-     * system chooser, which offers {@link #offered} and leaves out {@link #excluded}.
+     * Several other apps take it, Android lists them for the address itself, and no default
+     * browser settles which: the user picks in the system chooser over the address, which leaves
+     * out {@link #excluded}.
      */
     CHOOSER,
+    /**
+     * Several browsers take it, and Android answers the address with this app alone (a verified
+     * install): the user picks in the system chooser over the browsers, which resolves the
+     * address by the browser probe and leaves out {@link #excluded}.
+     */
+    BROWSER_CHOOSER,
     /** No app but this one takes it: the open fails. */
     NO_APP,
   }
@@ -37,7 +43,6 @@ public record HandOffTarget(Kind kind, String packageName, List<Handler> offered
   public static final List<String> EXTERNAL_SCHEMES = List.of("https", "mailto", "tel");
 
   public HandOffTarget {
-    offered = List.copyOf(offered);
     excluded = List.copyOf(excluded);
   }
 
@@ -64,22 +69,24 @@ public record HandOffTarget(Kind kind, String packageName, List<Handler> offered
     for (Handler handler : handlers) {
       if (handler.packageName().equals(ownPackage)) own.add(handler);
     }
-    if (own.isEmpty()) return new HandOffTarget(Kind.AS_RESOLVED, null, List.of(), List.of());
-    // One activity for each other app, the address's own handlers first: naming the package
-    // is how one app is given the address.
-    Map<String, Handler> others = new LinkedHashMap<>();
+    if (own.isEmpty()) return new HandOffTarget(Kind.AS_RESOLVED, null, List.of());
+    // The other apps, the address's own handlers first: naming the package is how one app is
+    // given the address.
+    Set<String> others = new LinkedHashSet<>();
     for (List<Handler> list : List.of(handlers, browsers)) {
       for (Handler handler : list) {
-        if (!handler.packageName().equals(ownPackage)) others.putIfAbsent(handler.packageName(), handler);
+        if (!handler.packageName().equals(ownPackage)) others.add(handler.packageName());
       }
     }
-    if (defaultBrowser != null && others.containsKey(defaultBrowser)) {
-      return new HandOffTarget(Kind.PACKAGE, defaultBrowser, List.of(), List.of());
+    if (defaultBrowser != null && others.contains(defaultBrowser)) {
+      return new HandOffTarget(Kind.PACKAGE, defaultBrowser, List.of());
     }
-    if (others.isEmpty()) return new HandOffTarget(Kind.NO_APP, null, List.of(), List.of());
-    if (others.size() == 1) return new HandOffTarget(Kind.PACKAGE, others.keySet().iterator().next(), List.of(), List.of());
+    if (others.isEmpty()) return new HandOffTarget(Kind.NO_APP, null, List.of());
+    if (others.size() == 1) return new HandOffTarget(Kind.PACKAGE, others.iterator().next(), List.of());
     // The order of the lists says nothing about which app the user wants: any of them may be
-    // an app that merely claims the storefront host, so the user chooses.
-    return new HandOffTarget(Kind.CHOOSER, null, new ArrayList<>(others.values()), own);
+    // an app that merely claims the storefront host, so the user chooses. Where Android lists
+    // no other app for the address, only the browsers can be offered.
+    boolean othersListed = handlers.size() > own.size();
+    return new HandOffTarget(othersListed ? Kind.CHOOSER : Kind.BROWSER_CHOOSER, null, own);
   }
 }
