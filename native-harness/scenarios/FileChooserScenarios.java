@@ -146,6 +146,25 @@ final class FileChooserScenarios {
                 expectEqual(1, input.given.size(), "answers after a second result");
             });
         }
+        // the input's mode, whether the picker is asked for several files, what it returns, what the page is given
+        Object[][] modes = {
+            {"a file input with multiple", android.webkit.WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, true,
+                chosenClip("content://docs/a.pdf", "content://docs/b.pdf", "content://docs/c.pdf"), "[content://docs/a.pdf, content://docs/b.pdf, content://docs/c.pdf]"},
+            {"a file input with multiple, one file picked", android.webkit.WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, true,
+                chosen("content://docs/a.pdf"), "[content://docs/a.pdf]"},
+            {"a file input for one file", android.webkit.WebChromeClient.FileChooserParams.MODE_OPEN, false, chosen("content://docs/a.pdf"), "[content://docs/a.pdf]"},
+        };
+        for (Object[] row : modes) {
+            chooser.row(row[0] + ": the picker " + (Boolean.TRUE.equals(row[2]) ? "may" : "may not") + " return several files, and the page is given " + row[4], () -> {
+                Chooser c = new Chooser(true);
+                Chromium.FileInput input = c.mounted.engine().opensFileInput((Integer) row[1], false, "application/pdf");
+                Intent content = offered(c.started()).get(0);
+                expectEqual(Intent.ACTION_GET_CONTENT, content.getAction(), "the picker's intent");
+                expectEqual(row[2], content.getBooleanExtra(Intent.EXTRA_ALLOW_MULTIPLE, false), "several files allowed");
+                c.result(Activity.RESULT_OK, (Intent) row[3]);
+                expectEqual(Arrays.asList(row[4]), input.given, "answers");
+            });
+        }
         chooser.row("no activity: answered null at once, nothing started", () -> {
             Chooser c = new Chooser(false);
             Chromium.FileInput input = c.open(false, "image/*");
@@ -205,6 +224,9 @@ final class FileChooserScenarios {
             {new String[] {""}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
             // The engine may hand several types in one text, as the page wrote them.
             {new String[] {"image/*, video/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
+            // Anything at all takes a photo or a video too.
+            {new String[] {"*/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
+            {new String[] {"application/pdf", "*/*"}, Arrays.asList(MediaStore.ACTION_IMAGE_CAPTURE, MediaStore.ACTION_VIDEO_CAPTURE)},
         };
         for (Object[] row : offers) {
             String[] accept = (String[]) row[0];

@@ -142,6 +142,90 @@ final class OutcomeScenarios {
             expectEqual(null, state[0].reloadAddress(), "a reload reloads the page on show");
         });
 
+        // callbacks of different navigations interleaved, as Chromium posts them; what the shopper then sees, and how many pages were shown
+        String other = "https://shop.example/p/2";
+        String away = "https://elsewhere.example/";
+        List<Event> launchShown = Arrays.asList(at(Kind.APP_LOADS, SHOP), at(Kind.STARTED, SHOP), Event.history(SHOP, false), at(Kind.FINISHED, SHOP));
+        List<Event> launchLoading = Arrays.asList(at(Kind.APP_LOADS, SHOP), at(Kind.STARTED, SHOP), Event.history(SHOP, false));
+        Object[][] interleaved = {
+            {"a link's HTTP error, then the page on show's replaceState, then the link's commit", launchShown,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), Event.withCode(Kind.HTTP_ERROR, PAGE, 404), Event.history(SHOP + "?tab=deals", false),
+                    at(Kind.STARTED, PAGE), Event.history(PAGE, false), at(Kind.FINISHED, PAGE)), "retry", 1},
+            {"a link's HTTP error, then the page on show's anchor, with its finish, then the link's commit", launchShown,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), Event.withCode(Kind.HTTP_ERROR, PAGE, 500), Event.history(SHOP + "#reviews", false),
+                    at(Kind.FINISHED, SHOP + "#reviews"), at(Kind.STARTED, PAGE), Event.history(PAGE, false), at(Kind.FINISHED, PAGE)), "retry", 1},
+            {"a link's empty 404, then the page on show's pushState, then Chromium's error page", launchShown,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), Event.withCode(Kind.HTTP_ERROR, PAGE, 404), Event.history(other, false),
+                    at(Kind.STARTED, PAGE), at(Kind.FINISHED, PAGE), Event.history(PAGE, false)), "retry", 1},
+            {"a redirect cancelled while the launch page still loads, then the launch page's finish", launchLoading,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), at(Kind.REDIRECT_CANCELLED, away), at(Kind.FINISHED, away), at(Kind.FINISHED, SHOP)), "page", 1},
+            {"a 204 while the launch page still loads, then the launch page's finish", launchLoading,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), at(Kind.FINISHED, PAGE), at(Kind.FINISHED, SHOP)), "page", 1},
+            {"a link that commits while the launch page still loads", launchLoading,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), at(Kind.STARTED, PAGE), Event.history(PAGE, false), at(Kind.FINISHED, PAGE)), "page", 1},
+            {"a link replaced before its answer, its late finish, then the second link's page", launchShown,
+                Arrays.asList(at(Kind.FOLLOWED, PAGE), at(Kind.FOLLOWED, other), at(Kind.FINISHED, PAGE), at(Kind.STARTED, other),
+                    Event.history(other, false), at(Kind.FINISHED, other)), "page", 2},
+            {"the launch page's Safe Browsing warning: a history update alone", Arrays.asList(at(Kind.APP_LOADS, SHOP)),
+                Arrays.asList(Event.history(SHOP, false)), "page", 0},
+            {"a link's Safe Browsing warning over the page on show", launchShown, Arrays.asList(at(Kind.FOLLOWED, PAGE), Event.history(PAGE, false)), "page", 1},
+        };
+        for (Object[] row : interleaved) {
+            table.row(row[0] + ": the " + row[3] + ", " + row[4] + " page(s) shown", () -> {
+                PageOutcomes.State[] state = {PageOutcomes.State.INITIAL};
+                @SuppressWarnings("unchecked")
+                List<Event> before = (List<Event>) row[1];
+                @SuppressWarnings("unchecked")
+                List<Event> during = (List<Event>) row[2];
+                List<Outcome> told = fold(state, before);
+                told.addAll(fold(state, during));
+                expectEqual(row[3], screen(told), "screen after " + told);
+                long shown = told.stream().filter(outcome -> outcome.kind == Outcome.Kind.LOAD_STOP && outcome.pageShown).count();
+                expectEqual((long) (Integer) row[4], shown, "pages shown after " + told);
+            });
+        }
+
+        table.row("a link the app loads after a step back within the page, answered 204: a load stop lowers the cover the app raised for it", () -> {
+            PageOutcomes.State[] state = {PageOutcomes.State.INITIAL};
+            fold(state, launchShown);
+            fold(state, Arrays.asList(Event.history(other, false), at(Kind.APP_GOES_BACK, null), Event.history(SHOP, false)));
+            List<Outcome> told = fold(state, Arrays.asList(at(Kind.APP_LOADS, PAGE), at(Kind.FINISHED, PAGE)));
+            expectEqual(Outcome.Kind.LOAD_STOP, told.isEmpty() ? null : told.get(0).kind, "first outcome of " + told);
+        });
+
+        // whether the engine's question about posting a form again is answered yes, after these events
+        Object[][] resubmissions = {
+            {"the shopper's reload", Arrays.asList(at(Kind.SHOPPER_RELOADS, null)), true},
+            {"the shopper's reload, then a sub-resource's certificate error and an older load's finish",
+                Arrays.asList(at(Kind.SHOPPER_RELOADS, null), Event.withCode(Kind.CERTIFICATE_ERROR, "https://cdn.example/a.js", 3), at(Kind.FINISHED, away)), true},
+            {"a reload by the app itself", Arrays.asList(at(Kind.APP_RELOADS, null)), false},
+            {"the shopper's reload, then the app's own", Arrays.asList(at(Kind.SHOPPER_RELOADS, null), at(Kind.APP_RELOADS, null)), false},
+            {"the shopper's reload of a page that reloaded without asking", Arrays.asList(at(Kind.SHOPPER_RELOADS, null), at(Kind.STARTED, SHOP)), false},
+            {"the shopper's reload, then a link the app loads", Arrays.asList(at(Kind.SHOPPER_RELOADS, null), at(Kind.APP_LOADS, PAGE)), false},
+            {"the shopper's reload, already answered", Arrays.asList(at(Kind.SHOPPER_RELOADS, null), at(Kind.FORM_RESENT, null)), false},
+        };
+        for (Object[] row : resubmissions) {
+            table.row("after " + row[0] + ", a form is " + (Boolean.TRUE.equals(row[2]) ? "" : "not ") + "posted again", () -> {
+                PageOutcomes.State[] state = {PageOutcomes.State.INITIAL};
+                fold(state, launchShown);
+                @SuppressWarnings("unchecked")
+                List<Event> events = (List<Event>) row[1];
+                fold(state, events);
+                expectEqual(row[2], state[0].resendsForm(), "resends the form");
+            });
+        }
+        table.row("a reload whose form is not posted again leaves the retry layer, and nothing in flight", () -> {
+            PageOutcomes.State[] state = {PageOutcomes.State.INITIAL};
+            fold(state, Arrays.asList(at(Kind.APP_LOADS, SHOP), Event.withCode(Kind.HTTP_ERROR, SHOP, 503), at(Kind.STARTED, SHOP), Event.history(SHOP, false), at(Kind.FINISHED, SHOP)));
+            List<Outcome> told = fold(state, Arrays.asList(at(Kind.APP_RELOADS, null), at(Kind.FORM_NOT_RESENT, null),
+                Event.withCode(Kind.CERTIFICATE_ERROR, SHOP, 3)));
+            expectEqual(1, told.size(), "outcomes " + told);
+            expectEqual(Outcome.Kind.SUB_RESOURCE_CERTIFICATE_ERROR, told.get(0).kind, "a certificate error with nothing in flight");
+            List<Outcome> resent = fold(state, Arrays.asList(at(Kind.SHOPPER_RELOADS, null), at(Kind.FORM_RESENT, null), at(Kind.STARTED, SHOP),
+                Event.history(SHOP, true), at(Kind.FINISHED, SHOP)));
+            expectEqual("page", screen(resent), "screen after " + resent);
+        });
+
         // how the app and the engine write an address; the form they compare in
         String[][] addresses = {
             {"https://shop.quorvane.com?device=apk", "https://shop.quorvane.com/?device=apk"},

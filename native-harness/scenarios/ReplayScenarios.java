@@ -57,6 +57,7 @@ final class ReplayScenarios {
             replay.add(listOf("step", step));
             perform(mounted, step);
             World.runPosted();
+            if (mounted.engine().reloadAwaitsAnswer()) throw new AssertionError("a reload still waits for its answer about the form, after " + step);
             take(replay);
         }
         Map<String, Object> expect = (Map<String, Object>) sequence.get("expect");
@@ -64,11 +65,15 @@ final class ReplayScenarios {
         Object button = expect.get("reloadButton");
         if (button != null) {
             int before = World.calls.size();
-            mounted.command("reload");
+            mounted.command("reloadByShopper");
+            World.runPosted();
             List<String> after = World.calls.subList(before, World.calls.size());
             String did = after.contains("WebView.reload") ? "reload" : null;
-            for (String call : after) if (call.startsWith("WebView.loadUrl ")) did = "load " + call.substring("WebView.loadUrl ".length());
-            String wanted = "reload".equals(button) ? "reload" : "load " + Chromium.spec(address(((String) button).substring("load ".length())));
+            for (String call : after) {
+                if (call.startsWith("WebView.loadUrl ")) did = "load " + call.substring("WebView.loadUrl ".length());
+                if (call.endsWith("(sent again)")) did = "resend";
+            }
+            String wanted = button.equals("reload") || button.equals("resend") ? (String) button : "load " + Chromium.spec(address(((String) button).substring("load ".length())));
             expectEqual(wanted, did, "what the reload button does");
         }
         Map<String, Object> written = new LinkedHashMap<>();
@@ -86,6 +91,21 @@ final class ReplayScenarios {
             case "tap":
                 mounted.engine().pageNavigates(to, true, true);
                 break;
+            case "navigate":
+                mounted.engine().pageNavigates(to, true, false);
+                break;
+            case "replaceState":
+                mounted.engine().pageReplacesState(to);
+                break;
+            case "pageBack":
+                mounted.engine().pageGoesBack();
+                break;
+            case "resume":
+                mounted.engine().resume();
+                break;
+            case "subResourceError":
+                subResourceError(mounted.engine(), to, (Map<String, Object>) step.get(2));
+                break;
             case "post":
                 mounted.engine().pagePosts(to);
                 break;
@@ -99,6 +119,10 @@ final class ReplayScenarios {
                 Chromium.serve(to, answer(step.get(2)));
                 break;
             case "reload":
+                mounted.command("reloadByShopper");
+                break;
+            case "online":
+                // What the screen does when the connection comes back after a network failure.
                 mounted.command("reload");
                 break;
             case "back":
@@ -121,10 +145,34 @@ final class ReplayScenarios {
         return token.startsWith("/") ? Glue.STOREFRONT + token : token;
     }
 
+    private static void subResourceError(Chromium.Engine engine, String url, Map<String, Object> error) {
+        if (error.containsKey("status")) engine.subResourceHttpError(url, ((Number) error.get("status")).intValue());
+        else if (error.containsKey("networkError")) engine.subResourceFails(url, ((Number) error.get("networkError")).intValue());
+        else if (error.containsKey("certificateError")) engine.sslError(url, ((Number) error.get("certificateError")).intValue());
+        else throw new IllegalArgumentException("a sub-resource error the sequences do not know: " + error);
+    }
+
+    /** An answer, and where its navigation waits ("holdAt": "headers" or "commit") when it has one. */
     @SuppressWarnings("unchecked")
     private static Chromium.Answer answer(Object value) {
         if ("page".equals(value)) return Chromium.Answer.page();
-        Map<String, Object> answer = (Map<String, Object>) value;
+        if ("unsafe".equals(value)) return Chromium.Answer.unsafe();
+        Map<String, Object> answer = new LinkedHashMap<>((Map<String, Object>) value);
+        Object hold = answer.remove("holdAt");
+        Chromium.Answer given = plainAnswer(answer);
+        if (hold == null) return given;
+        switch ((String) hold) {
+            case "headers":
+                return given.heldAt(Chromium.Hold.HEADERS);
+            case "commit":
+                return given.heldAt(Chromium.Hold.COMMIT);
+            default:
+                throw new IllegalArgumentException("a hold the sequences do not know: " + hold);
+        }
+    }
+
+    private static Chromium.Answer plainAnswer(Map<String, Object> answer) {
+        if (answer.size() != 1) throw new IllegalArgumentException("an answer names one kind: " + answer);
         String kind = answer.keySet().iterator().next();
         Object argument = answer.get(kind);
         switch (kind) {

@@ -5,7 +5,10 @@ export interface WebViewController {
   /** Whether the history can go back; a web view that gives no answer counts as false. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Reloads by the app's own choice (the connection came back): a page a form post brought is not posted again. */
   reload(): Promise<void>;
+  /** The shopper's press of the retry layer's button: as reload, and a failed form post is sent again. */
+  reloadByShopper(): Promise<void>;
   /** Opens the address as a new history entry, as a followed link would; the page events follow. */
   load(url: string): Promise<void>;
 }

@@ -195,13 +195,13 @@ describe('page events', () => {
 });
 
 describe('the retry layer', () => {
-  test('its reload button reloads; the cover replaces it only when the reload starts', async () => {
+  test('its reload button reloads as the shopper\'s own; the cover replaces it only when the reload starts', async () => {
     showStorefront();
     webView.create();
     act(() => webView.hooks.onReceivedHttpError(webView.controller, { isForMainFrame: true }, { statusCode: 503 }));
     expect(layerOrder()).toEqual(['web-view-layer', 'retry-layer']);
     fireEvent.press(screen.getByTestId('reload-button'));
-    expect(webView.controller.reloadCalls).toBe(1);
+    expect([webView.controller.shopperReloadCalls, webView.controller.reloadCalls]).toEqual([1, 0]);
     expect(layers()).toEqual({ cover: false, retry: true });
     act(() => webView.hooks.onLoadStart(webView.controller));
     expect(layers()).toEqual({ cover: true, retry: false });
@@ -213,7 +213,7 @@ describe('the retry layer', () => {
     showStorefront();
     act(() => webView.hooks.onReceivedError(webView.controller, { isForMainFrame: true }, offline));
     fireEvent.press(screen.getByTestId('reload-button'));
-    expect(webView.controller.reloadCalls).toBe(0);
+    expect([webView.controller.shopperReloadCalls, webView.controller.reloadCalls]).toEqual([0, 0]);
   });
 
   test.each<[Locale, string]>([

@@ -12,6 +12,7 @@ import { FakeForeground } from '../platform/testing/fakeForeground';
 import { FakeIncomingLinks } from '../platform/testing/fakeIncomingLinks';
 import { FakeLauncher } from '../platform/testing/fakeLauncher';
 import { type NativeEventName, type NativePayload, nativeWebView, resetNativeWebView, sentCommands } from '../platform/testing/nativeWebView';
+import { takeWarnings } from '../platform/testing/warnings';
 import { installWebViewPlatform } from '../platform/webView';
 import { Storefront } from './Storefront';
 
@@ -137,9 +138,11 @@ describe('the first load, redirected where the app does not go', () => {
       await flush();
       expect(launcher.uris).toEqual([url]);
       expect(layers()).toEqual({ cover: false, retry: true });
+      // A launcher that fails ends the policy hook, which a development build reports.
+      expect(takeWarnings()).toEqual(answer === 'with a failure' ? ['A web view hook failed: Error'] : []);
       await pressReload();
       // The native web view opens the address that failed again, as nothing committed.
-      expect(sentCommands()).toEqual([['reload']]);
+      expect(sentCommands()).toEqual([['reloadByShopper']]);
       await loaded(opened);
       expect(layers()).toEqual({ cover: false, retry: false });
     },
@@ -152,7 +155,7 @@ describe('the first load, redirected where the app does not go', () => {
     await redirectedBeforeAnyPage('https://signin.example/');
     expect(layers()).toEqual({ cover: false, retry: true });
     await pressReload();
-    expect(sentCommands()).toEqual([['reload'], ['reload']]);
+    expect(sentCommands()).toEqual([['reloadByShopper'], ['reloadByShopper']]);
   });
 
   type Return = [label: string, come: () => Promise<void>];
@@ -239,7 +242,7 @@ describe('a later load, redirected where the app does not go', () => {
       async () => {
         await failedPage(launchAddress, 'http', 503, true);
         await pressReload();
-        expect(sentCommands()).toEqual([['reload']]);
+        expect(sentCommands()).toEqual([['reloadByShopper']]);
         await redirectedOver(away, launchAddress, true, ['http', 503]);
       },
       { cover: false, retry: true },
@@ -251,7 +254,7 @@ describe('a later load, redirected where the app does not go', () => {
         await loaded(launchAddress);
         await failedPage('https://shop.example/b', 'network', -2, true);
         await pressReload();
-        expect(sentCommands()).toEqual([['reload']]);
+        expect(sentCommands()).toEqual([['reloadByShopper']]);
         await redirectedOver(away, 'https://shop.example/b', true, ['network', -2]);
       },
       { cover: false, retry: true },
@@ -293,7 +296,7 @@ describe('a later load, redirected where the app does not go', () => {
     await pressReload();
     expect(sentCommands()).toEqual([
       ['loadUrl', startLinkAddress],
-      ['reload'],
+      ['reloadByShopper'],
     ]);
   });
 });

@@ -147,8 +147,8 @@ const cases: Case[] = [
     [['first', 'none'], ['report', 'internet'], ['foreground', 'internet']],
     1,
   ],
-  ['a change while the tapped reload loads', 'network error', [['first', 'none'], ['tap'], ['load start'], ['report', 'internet']], 1],
-  ['a change after the tap, before its load starts', 'network error', [['first', 'none'], ['tap'], ['report', 'internet']], 1],
+  ['a change while the tapped reload loads', 'network error', [['first', 'none'], ['tap'], ['load start'], ['report', 'internet']], 0],
+  ['a change after the tap, before its load starts', 'network error', [['first', 'none'], ['tap'], ['report', 'internet']], 0],
   [
     'a change while a page loads or is shown',
     'network error',
@@ -218,7 +218,9 @@ test.each(cases)('%s (%s)', async (_name, failure, steps, reloads) => {
         break;
     }
   }
+  // Only the button's reload is the shopper's, which alone may post a form again.
   expect(webView.controller.reloadCalls).toBe(reloads);
+  expect(webView.controller.shopperReloadCalls).toBe(steps.filter(([what]) => what === 'tap').length);
 });
 
 test('the reload is the button\'s: the retry layer stays until it starts, then the busy launch cover', async () => {

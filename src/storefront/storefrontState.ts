@@ -149,10 +149,13 @@ export class _StorefrontState implements WebViewHooks {
     await this.webController.goBack();
   };
 
-  /** The reload button: reloads without waiting; the load events move the covers. */
+  /**
+   * The reload button: reloads without waiting, and only this reload posts a failed form again;
+   * the load events move the covers.
+   */
   reload = (): void => {
     this.autoReload = nextAutoReload(this.autoReload, { kind: 'reloaded' }).state;
-    void this.webController?.reload();
+    void this.webController?.reloadByShopper();
   };
 
   /**

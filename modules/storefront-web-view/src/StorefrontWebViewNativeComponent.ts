@@ -152,12 +152,15 @@ export type StorefrontWebViewComponent = HostComponent<NativeProps>;
 
 interface NativeCommands {
   goBack: (view: React.ElementRef<StorefrontWebViewComponent>) => void;
+  /** A reload by the app itself: a page a form post brought is not posted again. */
   reload: (view: React.ElementRef<StorefrontWebViewComponent>) => void;
+  /** The shopper's press of the retry layer's button: the one reload that posts a failed form again. */
+  reloadByShopper: (view: React.ElementRef<StorefrontWebViewComponent>) => void;
   loadUrl: (view: React.ElementRef<StorefrontWebViewComponent>, url: string) => void;
 }
 
 export const Commands: NativeCommands = codegenNativeCommands<NativeCommands>({
-  supportedCommands: ['goBack', 'reload', 'loadUrl'],
+  supportedCommands: ['goBack', 'reload', 'reloadByShopper', 'loadUrl'],
 });
 
 export default codegenNativeComponent<NativeProps>('StorefrontWebView') as StorefrontWebViewComponent;

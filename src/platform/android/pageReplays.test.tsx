@@ -5,8 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appLaunchUri } from '../../config/config';
 import { Storefront } from '../../storefront/Storefront';
+import { installConnectivityMonitor } from '../connectivity';
 import { installExternalLauncher } from '../launcher';
 import { pressBack } from '../testing/backAction';
+import { FakeConnectivity } from '../testing/fakeConnectivity';
 import { FakeLauncher } from '../testing/fakeLauncher';
 import { type NativeEventName, nativeWebView, resetNativeWebView, sentCommands } from '../testing/nativeWebView';
 import { installWebViewPlatform } from '../webView';
@@ -40,11 +42,14 @@ const sequences: Sequence[] = require('../../../native-harness/fixtures/pageSequ
 const replays: Replay[] = require('../../../native-harness/fixtures/pageReplays.json');
 
 let launcher: FakeLauncher;
+let connectivity: FakeConnectivity;
 
 beforeEach(() => {
   resetNativeWebView();
   launcher = new FakeLauncher();
   installExternalLauncher(launcher);
+  connectivity = new FakeConnectivity();
+  installConnectivityMonitor(connectivity);
   installWebViewPlatform(androidWebView);
 });
 
@@ -56,11 +61,21 @@ const layerOnShow = () => {
 /** topLoadStart -> onLoadStart */
 const propName = (nativeName: string) => `on${nativeName.slice('top'.length)}` as NativeEventName;
 
-/** What the app does at a step of its own; the page's steps left only their events. */
+/**
+ * What the app does at a step of its own; the page's steps left only their events. The JDK run
+ * sent the same command at each: the button's reload is the shopper's, the connection's return
+ * makes a reload by itself.
+ */
 async function appStep([what]: readonly unknown[]) {
   if (what === 'reload') {
     const before = sentCommands().length;
     fireEvent.press(screen.getByTestId('reload-button'));
+    await act(async () => undefined);
+    expect(sentCommands().slice(before)).toEqual([['reloadByShopper']]);
+  } else if (what === 'online') {
+    const before = sentCommands().length;
+    act(() => connectivity.report('none'));
+    act(() => connectivity.report('internet'));
     await act(async () => undefined);
     expect(sentCommands().slice(before)).toEqual([['reload']]);
   } else if (what === 'back') {
@@ -90,7 +105,7 @@ describe.each(replays.map((replay) => [replay.name, replay] as const))('%s', (_n
     if (expected.reloadButton !== undefined) {
       const before = sentCommands().length;
       fireEvent.press(screen.getByTestId('reload-button'));
-      expect(sentCommands().slice(before)).toEqual([['reload']]);
+      expect(sentCommands().slice(before)).toEqual([['reloadByShopper']]);
     }
     expect(pressBack().leftApp).toBe(!expected.canGoBack);
   });

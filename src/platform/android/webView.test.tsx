@@ -18,6 +18,7 @@ import {
   sentCommands,
 } from '../testing/nativeWebView';
 import { observedRejection } from '../testing/observedRejection';
+import { takeWarnings } from '../testing/warnings';
 import { appliedSettings, installWebViewPlatform, type WebViewController, type WebViewHooks, webViewSettings } from '../webView';
 import { keyboardInset } from './keyboard';
 import { androidWebView } from './webView';
@@ -225,7 +226,8 @@ describe('events reach the hooks', () => {
 describe('navigations', () => {
   // Only navigations that the web view has cancelled arrive; the policy hands off what it should,
   // and the binding loads nothing, whatever the policy answers.
-  type Case = [label: string, opened: string[], event: NativePayload<'onNavigationCancelled'>];
+  // An address the policy cannot read ends its hook, which a development build reports by the error's name.
+  type Case = [label: string, opened: string[], event: NativePayload<'onNavigationCancelled'>, warnings?: string[]];
   const cases: Case[] = [
     ['storefront app package', ['https://shop.example/app.apk'], cancelled('https://shop.example/app.apk', false)],
     ['foreign page in the main frame', ['https://video.example/embed'], cancelled('https://video.example/embed', true, true)],
@@ -235,17 +237,18 @@ describe('navigations', () => {
     ['a storefront page, which the policy allows', [], cancelled('https://shop.example/a', true)],
     ['http in the main frame', [], cancelled('http://shop.example/', true)],
     ['intent address', [], cancelled('intent://scan#Intent;scheme=zxing;end', true)],
-    ['not a URI', [], cancelled('https://shop example/', true)],
-    ['https without host', [], cancelled('https:///app.apk', true)],
-    ['empty address', [], cancelled('', true)],
+    ['not a URI', [], cancelled('https://shop example/', true), ['A web view hook failed: UriFormatError']],
+    ['https without host', [], cancelled('https:///app.apk', true), ['A web view hook failed: Error']],
+    ['empty address', [], cancelled('', true), ['A web view hook failed: UriFormatError']],
     ['no address', [], cancelled(null, true)],
   ];
-  test.each(cases)('%s: handed to the policy, which opens %j', async (_label, opened, event) => {
+  test.each(cases)('%s: handed to the policy, which opens %j', async (_label, opened, event, warnings = []) => {
     showStorefront();
     send('onNavigationCancelled', event);
     await flush();
     expect(launcher.uris).toEqual(opened);
     expect(sentCommands()).toEqual([]);
+    expect(takeWarnings()).toEqual(warnings);
   });
 
   type PopUpCase = [hasGesture: boolean, url: string | null, opened: string[]];
@@ -262,17 +265,18 @@ describe('navigations', () => {
     expect(sentCommands()).toEqual([]);
   });
 
-  test.each([
-    ['https://cdn.example/app.apk', ['https://cdn.example/app.apk']],
-    ['http://cdn.example/a.apk', []],
-    ['data:,x', []],
-    ['blob:https://shop.example/1', []],
-    ['::', []],
-  ])('a reported download of %s opens %j', async (url, opened) => {
+  test.each<[url: string, opened: string[], warnings: string[]]>([
+    ['https://cdn.example/app.apk', ['https://cdn.example/app.apk'], []],
+    ['http://cdn.example/a.apk', [], []],
+    ['data:,x', [], []],
+    ['blob:https://shop.example/1', [], []],
+    ['::', [], ['A web view hook failed: UriFormatError']],
+  ])('a reported download of %s opens %j', async (url, opened, warnings) => {
     showStorefront();
     expect(() => send('onDownload', { url })).not.toThrow();
     await flush();
     expect(launcher.uris).toEqual(opened);
+    expect(takeWarnings()).toEqual(warnings);
   });
 });
 
@@ -320,15 +324,19 @@ describe('a cancelled navigation only asks the policy', () => {
     ],
   ];
   const rows = cases.flatMap(([label, ...row]) => answers.map(([answer, make]) => [label, answer, ...row, make] as const));
-  test.each(rows)('%s, the policy that %s: no other hook, no command', async (_label, _answer, before, redirect, make) => {
+  test.each(rows)('%s, the policy that %s: no other hook, no command', async (_label, answer, before, redirect, make) => {
     const { hooks, calls, controller } = recordingHooks(make);
     showBinding(hooks);
     before();
+    // The page events before the redirect go to the same failing hooks; only the redirect's count here.
+    await flush();
     calls.length = 0;
+    takeWarnings();
     send('onNavigationCancelled', redirect);
     await flush();
     expect(calls).toEqual([{ hook: 'shouldOverrideUrlLoading', args: [controller(), { ...redirect, url: redirect.url ?? undefined }] }]);
     expect(sentCommands()).toEqual([]);
+    expect(takeWarnings()).toEqual(answer === 'never answers' ? [] : ['A web view hook failed: Error']);
   });
 });
 
@@ -341,7 +349,7 @@ describe('hook failures end in the binding', () => {
     ['onUpdateVisitedHistory', () => send('onHistoryUpdate', history('https://shop.example/#a'))],
   ];
 
-  test.each(events)('a rejected %s is handled', (hook, fire) => {
+  test.each(events)('a rejected %s is handled, and reported', async (hook, fire) => {
     const rejections: ReturnType<typeof observedRejection>[] = [];
     const { hooks, calls } = recordingHooks(() => {
       const rejection = observedRejection(new Error('No app handles this'));
@@ -352,6 +360,8 @@ describe('hook failures end in the binding', () => {
     fire();
     expect(calls.map((call) => call.hook)).toEqual([hook]);
     expect(rejections.map((rejection) => rejection.handled())).toEqual([true]);
+    await flush();
+    expect(takeWarnings()).toEqual(['A web view hook failed: Error']);
   });
 
   test.each(events)('a %s that throws at once does not throw into the native event', (hook, fire) => {
@@ -361,6 +371,7 @@ describe('hook failures end in the binding', () => {
     showBinding(hooks);
     expect(fire).not.toThrow();
     expect(calls.map((call) => call.hook)).toEqual([hook]);
+    expect(takeWarnings()).toEqual(['A web view hook failed: Error']);
   });
 });
 
@@ -369,6 +380,7 @@ describe('the controller', () => {
   test.each<CommandCase>([
     ['goBack', [['goBack']], (controller) => controller.goBack()],
     ['reload', [['reload']], (controller) => controller.reload()],
+    ['the shopper\'s reload', [['reloadByShopper']], (controller) => controller.reloadByShopper()],
     ['load', [['loadUrl', 'https://shop.example/item/7']], (controller) => controller.load('https://shop.example/item/7')],
     ['load of the address on show', [['loadUrl', launchAddress]], (controller) => controller.load(launchAddress)],
   ])('%s sends the native commands %j', async (_label, sent, use) => {
@@ -556,7 +568,7 @@ describe('page events', () => {
     });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(sentCommands()).toEqual([['reload']]);
+    expect(sentCommands()).toEqual([['reloadByShopper']]);
   });
 });
 
@@ -607,7 +619,7 @@ describe('the native web view', () => {
     });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(sentCommands(fresh.view)).toEqual([['reload']]);
+    expect(sentCommands(fresh.view)).toEqual([['reloadByShopper']]);
     expect(sentCommands(dead.view)).toEqual([]);
   });
 
@@ -625,7 +637,7 @@ describe('the native web view', () => {
     expect(layers()).toEqual({ cover: false, retry: true });
     fireEvent.press(screen.getByTestId('reload-button'));
     await flush();
-    expect(sentCommands(fresh.view)).toEqual([['reload']]);
+    expect(sentCommands(fresh.view)).toEqual([['reloadByShopper']]);
     expect(sentCommands(dead.view)).toEqual([]);
   });
 

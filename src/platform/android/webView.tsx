@@ -13,6 +13,7 @@ import StorefrontWebView, {
   type PopUpEvent,
 } from 'storefront-web-view';
 
+import { failureName } from '../failureName';
 import {
   appliedSettings,
   type NativeNavigationRules,
@@ -41,7 +42,7 @@ function quietly(run: () => Promise<unknown> | void): void {
 }
 
 function reportHookFailure(failure: unknown): void {
-  if (__DEV__) console.warn(`A web view hook failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+  if (__DEV__) console.warn(`A web view hook failed: ${failureName(failure)}`);
 }
 
 /** The native side sends null for an event without an address; the hooks take absent as undefined. */
@@ -81,6 +82,7 @@ function AndroidWebView({ initialUrl, settings, hooks, navigationRules }: WebVie
       canGoBack: async () => false,
       goBack: async () => undefined,
       reload: async () => reopen(launchAddress),
+      reloadByShopper: async () => reopen(launchAddress),
       load: async (url) => reopen(url),
     };
   });
@@ -155,6 +157,9 @@ function OneWebView({ restarted, initialUrl, navigationRules, settings, hooks, t
       },
       reload: async () => {
         if (webView.current) Commands.reload(webView.current);
+      },
+      reloadByShopper: async () => {
+        if (webView.current) Commands.reloadByShopper(webView.current);
       },
       load: async (url) => {
         if (webView.current) Commands.loadUrl(webView.current, url);

@@ -9,6 +9,7 @@ export class FakeController implements WebViewController {
   readonly backQueries: Deferred<boolean>[] = [];
   goBackCalls = 0;
   reloadCalls = 0;
+  shopperReloadCalls = 0;
   readonly loads: string[] = [];
 
   canGoBack(): Promise<boolean> {
@@ -23,6 +24,10 @@ export class FakeController implements WebViewController {
 
   async reload(): Promise<void> {
     this.reloadCalls += 1;
+  }
+
+  async reloadByShopper(): Promise<void> {
+    this.shopperReloadCalls += 1;
   }
 
   async load(url: string): Promise<void> {

@@ -35,7 +35,7 @@ export interface NativeRender {
 
 export interface SentCommand {
   readonly view: number;
-  readonly command: 'goBack' | 'reload' | 'loadUrl';
+  readonly command: 'goBack' | 'reload' | 'reloadByShopper' | 'loadUrl';
   readonly args: readonly unknown[];
 }
 
@@ -94,5 +94,10 @@ function command(name: SentCommand['command']) {
 export const nativeModule = {
   __esModule: true,
   default: MockStorefrontWebView,
-  Commands: { goBack: command('goBack'), reload: command('reload'), loadUrl: command('loadUrl') },
+  Commands: {
+    goBack: command('goBack'),
+    reload: command('reload'),
+    reloadByShopper: command('reloadByShopper'),
+    loadUrl: command('loadUrl'),
+  },
 };

@@ -65,15 +65,34 @@ public final class Chromium {
         final int networkError;
         final int certificateError;
         final boolean emptyBody;
+        final boolean unsafe;
+        /** Where the navigation waits for {@link Engine#resume}: at its response's headers, or after its commit. */
+        final Hold hold;
         // SslError's primary errors start at 0.
         private static final int NO_CERTIFICATE_ERROR = -1;
 
-        private Answer(String redirectTo, int status, int networkError, int certificateError, boolean emptyBody) {
+        private Answer(String redirectTo, int status, int networkError, int certificateError, boolean emptyBody, boolean unsafe, Hold hold) {
             this.redirectTo = redirectTo;
             this.status = status;
             this.networkError = networkError;
             this.certificateError = certificateError;
             this.emptyBody = emptyBody;
+            this.unsafe = unsafe;
+            this.hold = hold;
+        }
+
+        private Answer(String redirectTo, int status, int networkError, int certificateError, boolean emptyBody) {
+            this(redirectTo, status, networkError, certificateError, emptyBody, false, Hold.NONE);
+        }
+
+        /** Safe Browsing lists the address as unsafe. */
+        public static Answer unsafe() {
+            return new Answer(null, 200, 0, NO_CERTIFICATE_ERROR, false, true, Hold.NONE);
+        }
+
+        /** The same answer, its navigation waiting at {@code at} until the scenario resumes it. */
+        public Answer heldAt(Hold at) {
+            return new Answer(redirectTo, status, networkError, certificateError, emptyBody, unsafe, at);
         }
 
         public static Answer page() {
@@ -102,6 +121,15 @@ public final class Chromium {
         public static Answer certificateError(int primaryError) {
             return new Answer(null, 0, 0, primaryError, false);
         }
+    }
+
+    /** Where a navigation can wait, so that other callbacks come between its own. */
+    public enum Hold {
+        NONE,
+        /** The response's headers are in (an HTTP error told); nothing has committed. */
+        HEADERS,
+        /** The page has committed (start and history told); its load has not stopped. */
+        COMMIT
     }
 
     /** The client callbacks of a main-frame navigation. */
@@ -167,16 +195,44 @@ public final class Chromium {
                 + " only (SslPreferencesTest.testCancelSslErrorDoesNotCallOtherCallbacks)",
             Callback.SSL_ERROR, Callback.PAGE_FINISHED),
         NO_CONTENT(
-            "A 204 or 205 ends the navigation uncommitted with ERR_ABORTED, which AwContentsClientBridge.onReceivedError drops;"
+            "navigation_request.cc NavigationRequest::OnResponseStarted: a 204 or 205 does not commit (\"they leave the frame"
+                + " showing the previous page\") and ends with ERR_ABORTED, which AwContentsClientBridge.onReceivedError drops;"
                 + " processFailedLoad posts onPageFinished (ClientOnPageFinishedTest.testCalledAfter204Reply)",
             Callback.PAGE_FINISHED),
+        REPLACED(
+            "AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame: a navigation that a newer one replaced before it committed"
+                + " ends with ERR_ABORTED, and processFailedLoad posts onPageFinished for its address alone",
+            Callback.PAGE_FINISHED),
+        SAFE_BROWSING_INTERSTITIAL(
+            "AwContentsClientBridge.onSafeBrowsingHit posts onSafeBrowsingHit (from API 27; before it, the adapter shows the"
+                + " interstitial itself), whose default is showInterstitial; aw_url_checker_delegate_impl.cc then shows it; the load ends with ERR_BLOCKED_BY_CLIENT, for which"
+                + " AwContentsClientBridge.onReceivedError returns early (shouldOmitNotificationsForSafeBrowsingHit), and the"
+                + " interstitial commits as an error page: didFinishNavigationInPrimaryMainFrame posts doUpdateVisitedHistory and no"
+                + " onPageStarted, and no onPageFinished follows",
+            Callback.HISTORY),
+        FORM_RESUBMISSION(
+            "navigation_controller_impl.cc NavigationControllerImpl::Reload: an entry with post data, checked for repost, shows the"
+                + " warning; AwWebContentsDelegateAdapter.showRepostFormWarningDialog posts onFormResubmission with its two messages,"
+                + " resend (continuePendingReload) and dontResend (cancelPendingReload); WebViewClient's default sends dontResend, and"
+                + " nothing starts (AwContentsClientOnFormResubmissionTest.testResend, testDontResend)"),
+        PAGE_BACK(
+            "aw_content_browser_client.cc AwContentBrowserClient::ShouldOverrideUrlLoading: application_initiated covers"
+                + " PAGE_TRANSITION_FORWARD_BACK, so a page's own history.back() is not offered either"),
         FRAGMENT(
             "didFinishNavigationInPrimaryMainFrame: a same-document commit posts doUpdateVisitedHistory, and a fragment navigation"
                 + " onPageFinished too, with no onPageStarted (ClientOnPageFinishedTest.testCalledForHrefNavigations)",
             Callback.HISTORY, Callback.PAGE_FINISHED),
         HISTORY_API(
-            "didFinishNavigationInPrimaryMainFrame: pushState posts doUpdateVisitedHistory only (ClientOnPageFinishedTest.testNotCalledForHistoryApi)",
+            "didFinishNavigationInPrimaryMainFrame: pushState and replaceState post doUpdateVisitedHistory only, also while another"
+                + " navigation is pending, which they do not cancel (ClientOnPageFinishedTest.testNotCalledForHistoryApi)",
             Callback.HISTORY),
+        SUB_RESOURCE_ERRORS(
+            "AwContentsClientBridge.onReceivedHttpError and onReceivedError post the error of any request, isForMainFrame false for a"
+                + " sub-resource's, whenever it comes, between the page's start and its finish too; only the outermost main frame's"
+                + " network error adds onPageStarted and onPageFinished"),
+        ERROR_GESTURE(
+            "AwWebResourceRequest carries the navigation's has_user_gesture into onReceivedHttpError and onReceivedError"
+                + " (ClientOnReceivedHttpErrorTest.testForUserGesture)"),
         RELOAD(
             "didFinishNavigationInPrimaryMainFrame: a reload's doUpdateVisitedHistory has isReload, for the same history entry"
                 + " (AwWebContentsObserverTest.testDidFinishNavigation)",
@@ -386,15 +442,24 @@ public final class Chromium {
         return new ArrayList<>(engines.keySet());
     }
 
+    /** The first line of this engine's saved state (state_serializer.h AW_STATE_VERSION). */
+    private static final String STATE_VERSION = "fake-chromium-state 1";
+
     public static final class Engine {
         private final WebView view;
         private final List<String> history = new ArrayList<>();
+        /** The entries a form's POST committed: a reload of one asks before it posts again. */
+        private final List<Boolean> posted = new ArrayList<>();
         private int index = -1;
         public DownloadListener downloadListener;
         public boolean destroyed;
         /** Location prompts waiting behind the one shown; Chromium shows one at a time. */
         private final List<LocationPrompt> prompts = new ArrayList<>();
         private LocationPrompt shown;
+        /** The main-frame navigation waiting at its hold, and the callbacks it has still to post. */
+        private Held held;
+        /** A reload waits for the answer to onFormResubmission. */
+        private boolean reloadAwaitsAnswer;
 
         Engine(WebView view) {
             this.view = view;
@@ -412,11 +477,28 @@ public final class Chromium {
             return Collections.unmodifiableList(history.subList(0, index + 1));
         }
 
+        /** Whether a reload still waits for the client's answer about posting its form again. */
+        public boolean reloadAwaitsAnswer() {
+            return reloadAwaitsAnswer;
+        }
+
         /** Who starts a main-frame navigation, which decides whether it is offered. */
         private enum Initiator {
             PAGE,
             APP,
             HISTORY
+        }
+
+        private static final class Held {
+            final String url;
+            final boolean committed;
+            final Runnable rest;
+
+            Held(String url, boolean committed, Runnable rest) {
+                this.url = url;
+                this.committed = committed;
+                this.rest = rest;
+            }
         }
 
         // Rule NOT_OFFERED_APP_LOAD. A load of an address the default profile prefetched takes the
@@ -428,16 +510,46 @@ public final class Chromium {
             });
         }
 
+        // Rule FORM_RESUBMISSION for an entry a POST committed; each message takes one send.
         public void reload() {
             String current = url();
-            if (current != null) World.posted.add(() -> navigate(current, true, false, Initiator.HISTORY, "GET", true));
+            if (current == null) return;
+            if (!posted.get(index)) {
+                World.posted.add(() -> navigate(current, true, false, Initiator.HISTORY, "GET", true));
+                return;
+            }
+            reloadAwaitsAnswer = true;
+            android.os.Handler handler = new android.os.Handler(android.os.Looper.getMainLooper()) {
+                @Override
+                public void handleMessage(android.os.Message message) {
+                    reloadAwaitsAnswer = false;
+                    if (message.what == CONTINUE_PENDING_RELOAD) {
+                        World.record("network POST " + current + " (sent again)");
+                        navigate(current, true, false, Initiator.HISTORY, "POST", true);
+                    } else {
+                        World.record("reload of " + current + " cancelled");
+                    }
+                }
+            };
+            android.os.Message resend = handler.obtainMessage(CONTINUE_PENDING_RELOAD);
+            android.os.Message dontResend = handler.obtainMessage(CANCEL_PENDING_RELOAD);
+            World.posted.add(() -> client().onFormResubmission(view, dontResend, resend));
         }
+
+        private static final int CONTINUE_PENDING_RELOAD = 1;
+        private static final int CANCEL_PENDING_RELOAD = 2;
 
         public void goBack() {
             if (index > 0) World.posted.add(() -> {
                 index -= 1;
                 navigate(history.get(index), true, false, Initiator.HISTORY, "GET", true);
             });
+        }
+
+        /** The page's script calls history.back(): rule PAGE_BACK, a back navigation like the app's. */
+        public void pageGoesBack() {
+            World.requireMainThread("a page navigation");
+            goBack();
         }
 
         public void destroy() {
@@ -456,66 +568,281 @@ public final class Chromium {
 
         /** A form the page posts: never offered to the client. */
         public void pagePosts(String url) {
+            World.record("network POST " + spec(url));
             navigate(url, true, true, Initiator.PAGE, "POST", false);
         }
 
         /** The page moves to an anchor of its own document: a new history entry, no new page. */
         public void pageChangesFragment(String url) {
             World.requireMainThread("a page navigation");
-            addEntry(spec(url));
-            post(Rule.FRAGMENT, spec(url), null, false);
+            addEntry(spec(url), false);
+            post(Rule.FRAGMENT, spec(url), null, false, false);
         }
 
         /** The page's script calls history.pushState. */
         public void pagePushesState(String url) {
             World.requireMainThread("a page navigation");
-            addEntry(spec(url));
-            post(Rule.HISTORY_API, spec(url), null, false);
+            addEntry(spec(url), false);
+            post(Rule.HISTORY_API, spec(url), null, false, false);
+        }
+
+        /** The page's script calls history.replaceState: its entry takes the address, and a pending navigation goes on. */
+        public void pageReplacesState(String url) {
+            World.requireMainThread("a page navigation");
+            history.set(index, spec(url));
+            post(Rule.HISTORY_API, spec(url), null, false, false);
+        }
+
+        /** The held navigation goes on from its hold to its end. */
+        public void resume() {
+            if (held == null) throw new IllegalStateException("no navigation is held");
+            Runnable rest = held.rest;
+            held = null;
+            rest.run();
         }
 
         private boolean navigate(String asked, boolean isForMainFrame, boolean hasGesture, Initiator initiator, String method, boolean sameEntry) {
             if (destroyed) throw new IllegalStateException("a navigation in a destroyed web view");
             String url = spec(asked);
+            // Rule PAGE_BACK: a step in the history is never offered, whoever asks for it.
             boolean offered = "GET".equals(method) && initiator == Initiator.PAGE && (isForMainFrame || !isHttp(url));
             if (offered && client().shouldOverrideUrlLoading(view, request(url, isForMainFrame, hasGesture, false, method))) return false; // Rule OFFER_CANCELLED
             String at = url;
+            String asks = method;
             for (int hops = 0; hops < 10; hops++) {
                 Answer answer = answerFor(at);
                 if (answer.redirectTo == null) break;
                 at = spec(answer.redirectTo);
+                // redirect_info.cc ComputeMethodForRedirect: a 302 turns a POST into a GET, which
+                // commits no post data and is offered as any GET's redirect.
+                asks = "GET";
                 // Rule OFFERED_REDIRECT; sub-frame http(s) redirects are not offered.
                 if (!isForMainFrame && isHttp(at)) continue;
-                if (client().shouldOverrideUrlLoading(view, request(at, isForMainFrame, false, true, method))) {
-                    if (isForMainFrame) post(Rule.REDIRECT_CANCELLED, at, null, false);
+                if (client().shouldOverrideUrlLoading(view, request(at, isForMainFrame, false, true, asks))) {
+                    if (isForMainFrame) {
+                        replaceHeld(true);
+                        post(Rule.REDIRECT_CANCELLED, at, null, false, false);
+                    }
                     return false;
                 }
             }
-            if (isForMainFrame) answers(at, answerFor(at), initiator == Initiator.HISTORY && sameEntry, sameEntry);
+            if (isForMainFrame) {
+                Answer answer = answerFor(at);
+                replaceHeld(answer.status == 204 || answer.status == 205 || answer.certificateError != Answer.NO_CERTIFICATE_ERROR);
+                answers(at, answer, initiator == Initiator.HISTORY && sameEntry, sameEntry, hasGesture, "POST".equals(asks));
+            }
             return true;
         }
 
+        /**
+         * A new main-frame navigation reaches its answer while another is held. One that had not
+         * committed is replaced: rule REPLACED. One that committed and is still loading keeps its
+         * load when the new one commits nothing ({@code commitsNothing}), and loses it otherwise.
+         */
+        private void replaceHeld(boolean commitsNothing) {
+            if (held == null) return;
+            if (!held.committed) {
+                String replaced = held.url;
+                held = null;
+                post(Rule.REPLACED, replaced, null, false, false);
+            } else if (!commitsNothing) {
+                held = null;
+            }
+        }
+
         /** The main frame's final answer: the rule that follows it, and the history entry it commits. */
-        private void answers(String url, Answer answer, boolean isReload, boolean sameEntry) {
+        private void answers(String url, Answer answer, boolean isReload, boolean sameEntry, boolean hasGesture, boolean isPost) {
             Rule rule;
-            if (answer.certificateError != Answer.NO_CERTIFICATE_ERROR) rule = Rule.CERTIFICATE_CANCELLED;
+            if (answer.unsafe) rule = Rule.SAFE_BROWSING_INTERSTITIAL;
+            else if (answer.certificateError != Answer.NO_CERTIFICATE_ERROR) rule = Rule.CERTIFICATE_CANCELLED;
             else if (answer.networkError != 0) rule = Rule.NETWORK_ERROR_PAGE;
             else if (answer.status == 204 || answer.status == 205) rule = Rule.NO_CONTENT;
             else if (answer.status >= 400) rule = answer.emptyBody ? Rule.EMPTY_HTTP_ERROR_PAGE : Rule.HTTP_ERROR_PAGE;
             else rule = isReload ? Rule.RELOAD : Rule.PAGE;
+            if (rule == Rule.SAFE_BROWSING_INTERSTITIAL && android.os.Build.VERSION.SDK_INT >= 27) {
+                asksSafeBrowsing(url, hasGesture, isPost, sameEntry);
+                return;
+            }
+            List<Callback> callbacks = rule.callbacks;
             // The commit comes before any posted callback runs, so each sees the committed history.
-            if (rule.callbacks.contains(Callback.HISTORY) && !sameEntry) addEntry(url);
-            post(rule, url, answer, isReload);
+            boolean addsEntry = callbacks.contains(Callback.HISTORY) && !sameEntry;
+            int split = holdPoint(callbacks, answer.hold);
+            if (split < 0) {
+                if (addsEntry) addEntry(url, isPost);
+                post(callbacks, url, answer, isReload, hasGesture);
+                return;
+            }
+            List<Callback> first = callbacks.subList(0, split);
+            List<Callback> later = callbacks.subList(split, callbacks.size());
+            boolean commitsFirst = first.contains(Callback.HISTORY) || first.contains(Callback.PAGE_STARTED);
+            if (commitsFirst && addsEntry) addEntry(url, isPost);
+            post(first, url, answer, isReload, hasGesture);
+            held = new Held(url, commitsFirst, () -> {
+                if (!commitsFirst && addsEntry) addEntry(url, isPost);
+                post(later, url, answer, isReload, hasGesture);
+            });
         }
 
-        private void addEntry(String url) {
-            while (history.size() > index + 1) history.remove(history.size() - 1);
+        /**
+         * Rule SAFE_BROWSING_INTERSTITIAL from API 27: the client is asked, and takes one answer.
+         * Only the warning is modelled; a client that proceeds or goes back to safety fails the
+         * scenario, since nothing in this app does.
+         */
+        private void asksSafeBrowsing(String url, boolean hasGesture, boolean isPost, boolean sameEntry) {
+            WebResourceRequest request = request(url, true, hasGesture, false, "GET");
+            android.webkit.SafeBrowsingResponse response = new android.webkit.SafeBrowsingResponse() {
+                private boolean answered;
+
+                @Override
+                public void showInterstitial(boolean allowReporting) {
+                    answer();
+                    if (!sameEntry) addEntry(url, isPost);
+                    post(Rule.SAFE_BROWSING_INTERSTITIAL, url, null, false, hasGesture);
+                }
+
+                @Override
+                public void proceed(boolean report) {
+                    throw new UnsupportedOperationException("a Safe Browsing hit that proceeds is not modelled");
+                }
+
+                @Override
+                public void backToSafety(boolean report) {
+                    throw new UnsupportedOperationException("a Safe Browsing hit that goes back to safety is not modelled");
+                }
+
+                private void answer() {
+                    if (answered) throw new IllegalStateException("the Safe Browsing hit was answered twice");
+                    answered = true;
+                }
+            };
+            World.posted.add(() -> client().onSafeBrowsingHit(view, request, WebViewClient.SAFE_BROWSING_THREAT_PHISHING, response));
+        }
+
+        /** How many callbacks come before the hold, or -1 for none: those of the headers, or those before the load stops. */
+        private static int holdPoint(List<Callback> callbacks, Hold hold) {
+            if (hold == Hold.NONE) return -1;
+            int at = 0;
+            while (at < callbacks.size() && (hold == Hold.HEADERS ? callbacks.get(at) == Callback.HTTP_ERROR : callbacks.get(at) != Callback.PAGE_FINISHED)) at++;
+            return at;
+        }
+
+        private void addEntry(String url, boolean isPost) {
+            while (history.size() > index + 1) {
+                history.remove(history.size() - 1);
+                posted.remove(posted.size() - 1);
+            }
             history.add(url);
+            posted.add(isPost);
             index += 1;
         }
 
-        private void post(Rule rule, String url, Answer answer, boolean isReload) {
-            WebResourceRequest request = request(url, true, false, false, "GET");
-            for (Callback callback : rule.callbacks) {
+        /**
+         * AwContents.saveState, as state_serializer.cc WriteToPickle writes it: the entries, the one
+         * on show marked, each with its address and whether it came from a form post (a line each,
+         * in this engine); null with no entry yet (AwContents gets no state from the native side).
+         */
+        public byte[] saveState() {
+            if (index < 0) return null;
+            StringBuilder state = new StringBuilder(STATE_VERSION);
+            for (int entry = 0; entry < history.size(); entry++) {
+                state.append('\n').append(entry == index ? '*' : ' ').append(posted.get(entry) ? 'P' : 'G').append(history.get(entry));
+            }
+            return state.toString().getBytes(java.nio.charset.StandardCharsets.UTF_8);
+        }
+
+        /**
+         * AwContents.restoreState, state_serializer.cc RestoreFromPickle: state it cannot read, of
+         * another version or with no entry on show, restores nothing. Otherwise the history is
+         * replaced, and NavigationController::Restore (RestoreType::kRestored) with LoadIfNecessary
+         * loads the entry on show as the app's own navigation, not offered to the client, its
+         * visited-history update a reload (the restored entries' transition is RELOAD). An entry
+         * that came from a form post loads from the cache alone (navigation_request.cc
+         * UpdateLoadFlagsWithCacheFlags, RESTORE_WITH_POST: LOAD_ONLY_FROM_CACHE), so the form is
+         * never sent again; this engine keeps no cache, and such a load fails as a cache miss
+         * (net::ERR_CACHE_MISS, which no ErrorCodeConversionHelper case names: ERROR_UNKNOWN).
+         */
+        public boolean restoreState(byte[] state) {
+            String[] lines = new String(state, java.nio.charset.StandardCharsets.UTF_8).split("\n", -1);
+            if (!lines[0].equals(STATE_VERSION)) return false;
+            List<String> urls = new ArrayList<>();
+            List<Boolean> posts = new ArrayList<>();
+            int shown = -1;
+            for (int line = 1; line < lines.length; line++) {
+                String entry = lines[line];
+                if (entry.length() < 3 || " *".indexOf(entry.charAt(0)) < 0 || "GP".indexOf(entry.charAt(1)) < 0) return false;
+                if (entry.charAt(0) == '*') shown = urls.size();
+                urls.add(entry.substring(2));
+                posts.add(entry.charAt(1) == 'P');
+            }
+            if (shown < 0) return false;
+            history.clear();
+            history.addAll(urls);
+            posted.clear();
+            posted.addAll(posts);
+            index = shown;
+            String url = history.get(index);
+            if (posted.get(index)) {
+                World.posted.add(() -> post(Rule.NETWORK_ERROR_PAGE, url, Answer.networkError(WebViewClient.ERROR_UNKNOWN), false, false));
+            } else {
+                World.posted.add(() -> {
+                    World.record("network GET " + url);
+                    navigate(url, true, false, Initiator.HISTORY, "GET", true);
+                });
+            }
+            return true;
+        }
+
+        /** WebView.copyBackForwardList: the entries as they are now, the one on show current. */
+        public android.webkit.WebBackForwardList backForwardList() {
+            List<String> entries = new ArrayList<>(history);
+            int current = index;
+            return new android.webkit.WebBackForwardList() {
+                @Override
+                public android.webkit.WebHistoryItem getCurrentItem() {
+                    return current < 0 ? null : getItemAtIndex(current);
+                }
+
+                @Override
+                public int getCurrentIndex() {
+                    return current;
+                }
+
+                @Override
+                public android.webkit.WebHistoryItem getItemAtIndex(int at) {
+                    String url = entries.get(at);
+                    return new android.webkit.WebHistoryItem() {
+                        @Override
+                        public String getUrl() {
+                            return url;
+                        }
+
+                        @Override
+                        public String getOriginalUrl() {
+                            return url;
+                        }
+
+                        @Override
+                        public String getTitle() {
+                            return null;
+                        }
+                    };
+                }
+
+                @Override
+                public int getSize() {
+                    return entries.size();
+                }
+            };
+        }
+
+        private void post(Rule rule, String url, Answer answer, boolean isReload, boolean hasGesture) {
+            post(rule.callbacks, url, answer, isReload, hasGesture);
+        }
+
+        // Rule ERROR_GESTURE: the error callbacks' request carries the navigation's gesture.
+        private void post(List<Callback> callbacks, String url, Answer answer, boolean isReload, boolean hasGesture) {
+            WebResourceRequest request = request(url, true, hasGesture, false, "GET");
+            for (Callback callback : callbacks) {
                 switch (callback) {
                     case PAGE_STARTED:
                         World.posted.add(() -> client().onPageStarted(view, url, null));
@@ -542,9 +869,19 @@ public final class Chromium {
             }
         }
 
-        /** A resource of the page fails to load. */
+        /**
+         * A resource of the page answers with an HTTP error status: rule SUB_RESOURCE_ERRORS, posted as
+         * AwContentsClientCallbackHelper.postOnReceivedHttpError posts it (MSG_ON_RECEIVED_HTTP_ERROR).
+         */
+        public void subResourceHttpError(String url, int status) {
+            WebResourceRequest request = request(url, false, false, false, "GET");
+            World.posted.add(() -> client().onReceivedHttpError(view, request, new WebResourceResponse("text/html", "utf-8", status, "Error", Collections.emptyMap(), null)));
+        }
+
+        /** A resource of the page fails to load, posted as AwContentsClientCallbackHelper.postOnReceivedError posts it. */
         public void subResourceFails(String url, int code) {
-            client().onReceivedError(view, request(url, false, false, false, "GET"), error(code, "net::ERR_FAILED"));
+            WebResourceRequest request = request(url, false, false, false, "GET");
+            World.posted.add(() -> client().onReceivedError(view, request, error(code, "net::ERR_FAILED")));
         }
 
         /** A resource of the page fails its certificate check; the client's handler answers it, and the page stays. */
@@ -586,8 +923,17 @@ public final class Chromium {
 
         /** A file input opens; what it is answered is kept. */
         public FileInput opensFileInput(boolean capture, String... accept) {
+            return opensFileInput(WebChromeClient.FileChooserParams.MODE_OPEN, capture, accept);
+        }
+
+        /**
+         * A file input of this mode opens: MODE_OPEN_MULTIPLE for one with {@code multiple}, as
+         * AwWebContentsDelegateAdapter.runFileChooser converts Blink's mode
+         * (FileModeConversionHelper.convertFileChooserMode).
+         */
+        public FileInput opensFileInput(int mode, boolean capture, String... accept) {
             FileInput input = new FileInput();
-            boolean handled = view.getWebChromeClient().onShowFileChooser(view, input, params(capture, accept));
+            boolean handled = view.getWebChromeClient().onShowFileChooser(view, input, params(mode, capture, accept));
             if (!handled) input.given.add("not handled");
             return input;
         }
@@ -715,11 +1061,11 @@ public final class Chromium {
         }
     }
 
-    static WebChromeClient.FileChooserParams params(boolean capture, String... accept) {
+    static WebChromeClient.FileChooserParams params(int mode, boolean capture, String... accept) {
         return new WebChromeClient.FileChooserParams() {
             @Override
             public int getMode() {
-                return 0;
+                return mode;
             }
 
             @Override

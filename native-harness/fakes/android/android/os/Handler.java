@@ -15,4 +15,20 @@ public class Handler {
         fake.World.postDelayed(r, delayMillis);
         return true;
     }
+
+    public final Message obtainMessage(int what) {
+        Message message = new Message();
+        message.what = what;
+        message.target = this;
+        return message;
+    }
+
+    // Delivered on the main thread when it next runs, as Looper.loop dispatches to handleMessage.
+    public final boolean sendMessage(Message msg) {
+        fake.World.posted.add(() -> handleMessage(msg));
+        return true;
+    }
+
+    public void handleMessage(Message msg) {
+    }
 }

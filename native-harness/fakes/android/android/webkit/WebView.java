@@ -113,6 +113,32 @@ public class WebView extends AbsoluteLayout {
         fake.Chromium.engine(this).reload();
     }
 
+    // WebViewChromium.saveState over AwContents.saveState: the engine's history as opaque bytes
+    // under WEBVIEW_CHROMIUM_STATE, and the history itself; null when the engine saves nothing.
+    public WebBackForwardList saveState(android.os.Bundle outState) {
+        fake.World.requireMainThread("WebView.saveState");
+        if (outState == null) return null;
+        byte[] state = fake.Chromium.engine(this).saveState();
+        if (state == null) return null;
+        outState.putByteArray("WEBVIEW_CHROMIUM_STATE", state);
+        return copyBackForwardList();
+    }
+
+    // WebViewChromium.restoreState over AwContents.restoreState: null when the bundle holds no
+    // history the engine can read, which then restores nothing.
+    public WebBackForwardList restoreState(android.os.Bundle inState) {
+        fake.World.requireMainThread("WebView.restoreState");
+        fake.World.record("WebView.restoreState");
+        if (inState == null) return null;
+        byte[] state = inState.getByteArray("WEBVIEW_CHROMIUM_STATE");
+        if (state == null || !fake.Chromium.engine(this).restoreState(state)) return null;
+        return copyBackForwardList();
+    }
+
+    public WebBackForwardList copyBackForwardList() {
+        return fake.Chromium.engine(this).backForwardList();
+    }
+
     public void stopLoading() {
         fake.World.record("WebView.stopLoading");
     }

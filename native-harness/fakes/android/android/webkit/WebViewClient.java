@@ -6,6 +6,8 @@ import android.net.http.SslError;
 public class WebViewClient {
     public static final int ERROR_FAILED_SSL_HANDSHAKE = -11;
     public static final int ERROR_HOST_LOOKUP = -2;
+    public static final int ERROR_UNKNOWN = -1;
+    public static final int SAFE_BROWSING_THREAT_PHISHING = 2;
 
     public WebViewClient() {
     }
@@ -46,7 +48,17 @@ public class WebViewClient {
     public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {
     }
 
+    // As the platform's: the form is not posted again.
+    public void onFormResubmission(WebView view, android.os.Message dontResend, android.os.Message resend) {
+        dontResend.sendToTarget();
+    }
+
     public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) {
+    }
+
+    // As the platform's (API 27): the warning is shown, with reporting allowed.
+    public void onSafeBrowsingHit(WebView view, WebResourceRequest request, int threatType, SafeBrowsingResponse callback) {
+        callback.showInterstitial(true);
     }
 
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {

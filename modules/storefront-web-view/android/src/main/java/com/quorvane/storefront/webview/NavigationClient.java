@@ -2,6 +2,7 @@ package com.quorvane.storefront.webview;
 
 import android.graphics.Bitmap;
 import android.net.http.SslError;
+import android.os.Message;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.SslErrorHandler;
 import android.webkit.WebResourceError;
@@ -21,7 +22,8 @@ import com.quorvane.storefront.webview.PageOutcomes.Outcome;
  * one is reported once, so that the app can hand its address to another app.
  *
  * <p>The page callbacks go through {@link PageOutcomes}, which tells the app how each main-frame
- * navigation ended in one order, whatever order the engine used.
+ * navigation ended in one order, whatever order the engine used. The engine's question before a
+ * reload posts a form again gets one answer at once: unanswered, the reload would wait for good.
  */
 final class NavigationClient extends WebViewClient {
 
@@ -87,6 +89,22 @@ final class NavigationClient extends WebViewClient {
     tell(Event.withCode(Event.Kind.CERTIFICATE_ERROR, error.getUrl(), error.getPrimaryError()));
   }
 
+  /**
+   * The engine asks before a reload posts its page's form again. Only the shopper's own press of
+   * the retry layer's button sends it again, as a browser's "Confirm form resubmission" does; any
+   * other reload is dropped here, and leaves the retry layer to the shopper. Each question gets
+   * exactly one answer.
+   */
+  @Override
+  public void onFormResubmission(WebView webView, Message dontResend, Message resend) {
+    boolean resends = outcomes.resendsForm();
+    try {
+      tell(Event.of(resends ? Event.Kind.FORM_RESENT : Event.Kind.FORM_NOT_RESENT, null));
+    } finally {
+      (resends ? resend : dontResend).sendToTarget();
+    }
+  }
+
   /** Handled, so that the app lives on; the app replaces this web view, which cannot be used again. */
   @Override
   public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail) {
@@ -103,8 +121,9 @@ final class NavigationClient extends WebViewClient {
     tell(Event.of(Event.Kind.APP_LOADS, url));
   }
 
-  void appReloads() {
-    tell(Event.of(Event.Kind.APP_RELOADS, null));
+  /** {@code byShopper}: the shopper pressed the retry layer's button, which may post a form again. */
+  void appReloads(boolean byShopper) {
+    tell(Event.of(byShopper ? Event.Kind.SHOPPER_RELOADS : Event.Kind.APP_RELOADS, null));
   }
 
   void appGoesBack() {

@@ -8,9 +8,15 @@ import java.util.List;
  * How each main-frame navigation of one web view ends, folded from the engine's callbacks in the
  * order they come: a page, an error page, a page with an HTTP error status, or nothing committed.
  * Chromium sends an HTTP error before its page starts, a network error after it, and a cancelled
- * certificate check or redirect with a finish and no start at all; this step puts out the same
- * canonical order for each: the start (if any), then the failure (if any), then the stop. A
- * failure never precedes its own navigation's start, so a start cannot hide it again.
+ * certificate check or redirect with a finish and no start at all; this step puts out one order
+ * for each: the start (if any), then the failure (if any), then the stop, except that a load
+ * with nothing committed tells its stop first and its failure after it. A failure never
+ * precedes its own navigation's start, so a start cannot hide it again.
+ *
+ * <p>Callbacks of different navigations interleave, and are told apart by address: a history
+ * update that is not the pending navigation's is the page on show changing its own address; a
+ * finish that is not the pending navigation's is an older load's, cut short; a page that has
+ * committed and is still loading keeps its load when a newer navigation commits nothing.
  *
  * <p>Plain Java with no state of its own: {@link #step} maps a state and one callback to the next
  * state and what to tell the app.
@@ -72,8 +78,14 @@ public final class PageOutcomes {
     public enum Kind {
       /** The app loads an address: its first, a link handed to it, a retry. */
       APP_LOADS,
-      /** The app reloads the page on show. */
+      /** The app reloads the page on show by itself: a page a form post brought is not posted again. */
       APP_RELOADS,
+      /** The shopper's own reload, from the retry layer: a page a form post brought may be posted again. */
+      SHOPPER_RELOADS,
+      /** The engine asks whether a reload may post its page's form again; the answer is yes. */
+      FORM_RESENT,
+      /** The same question, answered no: the reload ends there, and nothing starts. */
+      FORM_NOT_RESENT,
       /** The app steps back in the history. */
       APP_GOES_BACK,
       /** A main-frame navigation the page started was offered and followed. */
@@ -224,17 +236,31 @@ public final class PageOutcomes {
 
   public static final class State {
 
-    public static final State INITIAL = new State(null, null, null);
+    public static final State INITIAL = new State(null, null, null, null, false);
 
     private final Navigation pending;
+    /** A page that committed and is still loading while a newer navigation is pending. */
+    private final Navigation loading;
     private final Shown shown;
     /** Where the reload button goes when the last navigation failed with nothing committed. */
     private final String retryAddress;
+    /** The last reload asked for is the shopper's, and its question about the form is still to come. */
+    private final boolean shopperReload;
 
-    private State(Navigation pending, Shown shown, String retryAddress) {
+    private State(Navigation pending, Navigation loading, Shown shown, String retryAddress, boolean shopperReload) {
       this.pending = pending;
+      this.loading = loading;
       this.shown = shown;
       this.retryAddress = retryAddress;
+      this.shopperReload = shopperReload;
+    }
+
+    /**
+     * Whether the engine's question about posting a form again is answered yes: only for the
+     * shopper's own reload, as a browser asks its user; never for one the app makes by itself.
+     */
+    public boolean resendsForm() {
+      return shopperReload;
     }
 
     /**
@@ -265,14 +291,18 @@ public final class PageOutcomes {
   private static final class Fold {
 
     private Navigation pending;
+    private Navigation loading;
     private Shown shown;
     private String retryAddress;
+    private boolean shopperReload;
     private final List<Outcome> told = new ArrayList<>();
 
     Fold(State state) {
       pending = state.pending;
+      loading = state.loading;
       shown = state.shown;
       retryAddress = state.retryAddress;
+      shopperReload = state.shopperReload;
     }
 
     Step apply(Event event) {
@@ -280,25 +310,34 @@ public final class PageOutcomes {
       switch (event.kind) {
         case APP_LOADS:
         case FOLLOWED:
-          pending = Navigation.to(url);
+          begin(Navigation.to(url));
           break;
         case APP_RELOADS:
+        case SHOPPER_RELOADS:
           // A reload with nothing on show loads nothing; its callbacks, if any, say what it did.
-          if (shown != null) pending = Navigation.to(shown.url);
+          if (shown != null) begin(Navigation.to(shown.url));
+          break;
+        case FORM_RESENT:
+          // The reload goes on; its own callbacks follow.
+          break;
+        case FORM_NOT_RESENT:
+          // The engine drops the reload: no callback follows, and what was on show stays as it was.
+          if (inFlight()) resumeLoading();
           break;
         case APP_GOES_BACK:
-          pending = Navigation.to(null);
+          begin(Navigation.to(null));
           break;
         case REDIRECT_FOLLOWED:
-          pending = inFlight() ? pending.at(url) : Navigation.to(url);
+          if (inFlight()) pending = pending.at(url);
+          else begin(Navigation.to(url));
           break;
         case REDIRECT_CANCELLED:
-          if (!inFlight()) pending = Navigation.to(url);
+          if (!inFlight()) begin(Navigation.to(url));
           endWithNothingCommitted(url, new Failure(Failure.Kind.REDIRECTED, 0));
           break;
         case HTTP_ERROR:
           // The headers come before the commit: an error after one is a new navigation's.
-          if (!inFlight()) pending = Navigation.to(url);
+          if (!inFlight()) begin(Navigation.to(url));
           pending = pending.failing(new Failure(Failure.Kind.HTTP, event.code));
           break;
         case NETWORK_ERROR:
@@ -306,7 +345,7 @@ public final class PageOutcomes {
             pending = pending.failing(new Failure(Failure.Kind.NETWORK, event.code));
             tellFailure();
           } else {
-            if (!inFlight()) pending = Navigation.to(url);
+            if (!inFlight()) begin(Navigation.to(url));
             pending = pending.failing(new Failure(Failure.Kind.NETWORK, event.code));
           }
           break;
@@ -324,7 +363,9 @@ public final class PageOutcomes {
           // A start belongs to the navigation in flight, or to the one a history update has just
           // committed without one; any other is a navigation nobody offered (a form's POST).
           boolean sameNavigation = pending != null && (!pending.committed || (!pending.startSent && pending.isAt(url)));
-          if (!sameNavigation) pending = Navigation.to(url);
+          if (!sameNavigation) begin(Navigation.to(url));
+          // The new document replaces the one that was still loading.
+          loading = null;
           pending = pending.committedAt(url);
           if (!pending.startSent && !pending.failureSent) {
             told.add(new Outcome(Outcome.Kind.LOAD_START, url, false, false, null));
@@ -334,21 +375,72 @@ public final class PageOutcomes {
           break;
         case HISTORY:
           told.add(new Outcome(Outcome.Kind.HISTORY, url, event.isReload, false, null));
-          // An error page commits with a history entry and no start of its own.
-          if (inFlight() && (pending.failure != null || pending.isAt(url))) {
-            pending = pending.committedAt(url);
-            tellFailure();
-          }
+          // Only the pending navigation's own address commits it: any other is the page on show
+          // changing its address (replaceState, pushState, an anchor) meanwhile.
+          if (inFlight() && pending.isAt(url)) commitWithoutStart(url);
           break;
         case FINISHED:
           finish(url);
           break;
       }
-      return new Step(new State(pending, shown, retryAddress), told);
+      shopperReload = shopperReloadAfter(event.kind);
+      return new Step(new State(pending, loading, shown, retryAddress, shopperReload), told);
+    }
+
+    /**
+     * A reload's question about its form comes before its start or history, and before any other
+     * load begins; a sub-resource's error or an older load's finish may come first.
+     */
+    private boolean shopperReloadAfter(Event.Kind kind) {
+      switch (kind) {
+        case SHOPPER_RELOADS:
+          return true;
+        case HTTP_ERROR:
+        case NETWORK_ERROR:
+        case CERTIFICATE_ERROR:
+        case FINISHED:
+          return shopperReload;
+        default:
+          return false;
+      }
+    }
+
+    /**
+     * A new main-frame navigation: a page that started and is still loading keeps its load
+     * aside, for its finish to end. A step back within a document committed with no start, and
+     * no finish need follow it: nothing is left loading there.
+     */
+    private void begin(Navigation next) {
+      if (pending != null && pending.committed && pending.startSent) loading = pending;
+      pending = next;
+    }
+
+    /** The pending navigation ended with nothing committed: the page still loading, if any, is the one in flight again. */
+    private void resumeLoading() {
+      pending = loading;
+      loading = null;
     }
 
     private boolean inFlight() {
       return pending != null && !pending.committed;
+    }
+
+    /**
+     * An error page commits with a history entry and no start of its own. One with no failure
+     * is the Safe Browsing warning, which ends its load there: no finish follows it, and it is no
+     * page of the storefront's.
+     */
+    private void commitWithoutStart(String url) {
+      loading = null;
+      pending = pending.committedAt(url);
+      if (pending.failure != null || pending.requested == null) {
+        tellFailure();
+        return;
+      }
+      told.add(new Outcome(Outcome.Kind.LOAD_STOP, url, false, false, null));
+      shown = new Shown(url, null);
+      retryAddress = null;
+      pending = null;
     }
 
     private void tellFailure() {
@@ -360,7 +452,8 @@ public final class PageOutcomes {
     /**
      * A finish commits nothing by itself. It ends a committed navigation, whatever address it
      * names (a page may have changed its address since), and one that committed nothing only
-     * when it names that navigation's address: otherwise it is an older load's, cut short.
+     * when it names that navigation's address: otherwise it is an older load's, cut short, or
+     * the finish of the page still loading behind it.
      */
     private void finish(String url) {
       if (pending == null) return;
@@ -373,16 +466,27 @@ public final class PageOutcomes {
         pending = null;
       } else if (pending.isAt(url)) {
         endWithNothingCommitted(url, pending.failure);
+      } else if (loading != null && loading.isAt(url)) {
+        Navigation newer = pending;
+        resumeLoading();
+        finish(url);
+        pending = newer;
       }
     }
 
     /**
-     * The navigation ended without a document of its own. Its own failure goes up; otherwise what
-     * was on show stays, under the retry layer again if it was there; with nothing on show, the
-     * load failed.
+     * The navigation ended without a document of its own. Over a page that is still loading, it
+     * leaves that load alone: the page's own finish comes later and ends it. Otherwise its own
+     * failure goes up, or what was on show stays, under the retry layer again if it was there;
+     * with nothing on show, the load failed.
      */
     private void endWithNothingCommitted(String url, Failure failure) {
       boolean ownFailure = failure != null && failure.kind != Failure.Kind.REDIRECTED;
+      if (loading != null && !ownFailure) {
+        resumeLoading();
+        return;
+      }
+      loading = null;
       Failure why;
       if (ownFailure || shown == null) {
         why = failure != null ? failure : new Failure(Failure.Kind.NO_PAGE, 0);

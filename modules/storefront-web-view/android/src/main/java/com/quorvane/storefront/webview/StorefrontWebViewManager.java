@@ -68,7 +68,12 @@ public final class StorefrontWebViewManager
 
   @Override
   public void reload(StorefrontWebView view) {
-    view.reloadPage();
+    view.reloadPage(false);
+  }
+
+  @Override
+  public void reloadByShopper(StorefrontWebView view) {
+    view.reloadPage(true);
   }
 
   @Override
