@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { delimiter as pathSeparator, join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
+import { savedStateExtra, withHandledChangeList } from '../plugins/hostActivity';
 import { applyLaunchAddress } from '../plugins/launchAddress';
 import { linkQueries } from '../plugins/linkQueries';
 import { defaultBuildValues } from '../src/config/buildValues';
@@ -47,12 +48,22 @@ export function builtStrings(): Record<string, string> {
   return Object.fromEntries(strings.map(({ $, _ }) => [$.name, _]));
 }
 
+/** The launcher activity's configChanges in Expo SDK 58's template, which the prebuild test holds to it. */
+export const templateConfigChanges = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
+
+/** The changes the generated activity handles itself, as the plugin writes them over the template's. */
+export function activityConfigChanges(): string {
+  return withHandledChangeList(templateConfigChanges);
+}
+
 /** What the rows read of the app's build and of its TypeScript, as system properties. */
 function appFacts(): string[] {
   const strings = Object.entries(builtStrings()).map(([name, text]) => `-Dstorefront.string.${name}=${text}`);
   const queries = linkQueries(defaultBuildValues.storefrontUrl).map(({ scheme, host }) => `${scheme}://${host ?? ''}`);
   return [
     `-Dstorefront.mountedProps=${mountedProps}`,
+    `-Dstorefront.configChanges=${activityConfigChanges()}`,
+    `-Dstorefront.savedStateExtra=${savedStateExtra}`,
     ...strings,
     `-Dstorefront.host=${parseUri(defaultBuildValues.storefrontUrl).host}`,
     `-Dstorefront.linkQueries=${queries.join(',')}`,

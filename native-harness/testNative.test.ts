@@ -24,6 +24,7 @@ const mutations: Mutation[] = [
     'handlersOf(packages.queryIntentActivities(intent, every))',
   ],
   ['a chooser that leaves nothing out', launcherModule, launcherJava, '    chooser.putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, own);\n', ''],
+  ['a browser chooser without its selector', launcherModule, launcherJava, '        intent.setSelector(browserProbe());\n', ''],
 ];
 
 const copies: string[] = [];
@@ -69,21 +70,37 @@ const storefront = (phone: string, gets: string) => [
   `Hand-off on each phone | ${phone}: storefront page from a pop-up -> ${gets}`,
 ];
 const chooser = 'chooser org.browser.one, org.browser.two';
+const threeBrowsers = 'chooser org.browser.one, org.browser.two, org.browser.three';
+const rebranded = 'Launcher module | knows this app by the package its context names: a build under another application id is kept out too';
 
 test('browsers looked for by the address itself: a verified install hands no storefront address to a browser', async () => {
   expect(await failedRows('browsers looked for by the address itself')).toEqual([
+    rebranded,
     ...storefront('Android 14, verified, one browser', 'started org.browser.one'),
     ...storefront('Android 14, verified, two browsers, no default', chooser),
     ...storefront('Android 14, verified, two browsers, the second the default', 'started org.browser.two'),
+    ...storefront('Android 14, verified, three browsers, no default', threeBrowsers),
+    ...storefront('Android 14, verified, a system browser above the default', 'started org.browser.one'),
+    ...storefront('Android 14, verified, two browsers, the second without DEFAULT', 'started org.browser.one'),
     ...storefront('Android 11, verified, one browser', 'started org.browser.one'),
     ...storefront('Android 11, verified, two browsers, no default', chooser),
+    ...storefront('Android 10, verified, three browsers, no default', threeBrowsers),
   ]);
 }, 240_000);
 
-test('a chooser that leaves nothing out offers this app back, on every phone that shows the chooser', async () => {
+test('a chooser that leaves nothing out offers this app back, wherever Android lists other apps for the address', async () => {
   expect(await failedRows('a chooser that leaves nothing out')).toEqual([
-    ...storefront('Android 14, verified, two browsers, no default', chooser),
-    ...storefront('Android 11, verified, two browsers, no default', chooser),
     ...storefront('Android 11, unverified, two browsers, no default', chooser),
+    ...storefront('Android 11, unverified, three browsers and an app claiming the host, no default', `chooser com.example.deals, ${threeBrowsers.slice('chooser '.length)}`),
+  ]);
+}, 240_000);
+
+test('a browser chooser without its selector offers nothing on a verified install, whatever the number of browsers', async () => {
+  expect(await failedRows('a browser chooser without its selector')).toEqual([
+    rebranded,
+    ...storefront('Android 14, verified, two browsers, no default', chooser),
+    ...storefront('Android 14, verified, three browsers, no default', threeBrowsers),
+    ...storefront('Android 11, verified, two browsers, no default', chooser),
+    ...storefront('Android 10, verified, three browsers, no default', threeBrowsers),
   ]);
 }, 240_000);

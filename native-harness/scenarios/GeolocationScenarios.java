@@ -45,7 +45,7 @@ final class GeolocationScenarios {
     static void define() {
         Scenarios location = new Scenarios("Geolocation");
         // how the dialog's time ends: the user answers it, or the activity that showed it is recreated
-        // (a locale, density or font-scale change), which loses React Native's listener
+        // (a change the activity does not handle), which takes the web view with it
         location.row("the user allows in the dialog: the prompt is answered once, at the return to the app", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
             Glue.HostActivity activity = host();
@@ -56,24 +56,20 @@ final class GeolocationScenarios {
             activity.answer(BOTH, new int[] {GRANTED, GRANTED});
             expectEqual(once(Glue.STOREFRONT, true), prompt.given, "answers");
         });
-        for (boolean allowed : new boolean[] {true, false}) {
-            location.row("the activity is recreated during the dialog, which the user " + (allowed ? "allowed" : "refused") + ": the waiting prompts are answered so, and a later prompt shows the dialog again", () -> {
-                Glue.Mounted mounted = new Glue.Mounted().started();
-                Glue.HostActivity first = host();
-                Chromium.LocationPrompt prompt = mounted.engine().asksForLocation(Glue.STOREFRONT);
-                expectEqual(1, first.asked.size(), "dialogs on the first activity");
-                Glue.hostPauses();
-                if (allowed) World.heldPermissions.addAll(Arrays.asList(BOTH));
-                Glue.HostActivity recreated = host();
-                Glue.hostResumes();
-                expectEqual(once(Glue.STOREFRONT, allowed), prompt.given, "answers");
-                World.heldPermissions.clear();
-                Chromium.LocationPrompt later = mounted.engine().asksForLocation(Glue.STOREFRONT);
-                expectEqual(1, recreated.asked.size(), "dialogs on the recreated activity");
-                recreated.answer(BOTH, new int[] {DENIED, DENIED});
-                expectEqual(once(Glue.STOREFRONT, false), later.given, "the later prompt's answers");
-            });
-        }
+        location.row("the activity is recreated during the dialog: the prompt is answered from the permission as it stands, and the page that comes back asks again, on the new activity", () -> {
+            Glue.App app = new Glue.App(new android.content.Intent(android.content.Intent.ACTION_MAIN));
+            Glue.HostActivity first = app.activity;
+            Chromium.LocationPrompt prompt = app.view().engine().asksForLocation(Glue.STOREFRONT);
+            expectEqual(1, first.asked.size(), "dialogs on the first activity");
+            app.configurationChanges("mcc");
+            // The new activity resumes before the old surface's views are dropped: the old web view
+            // answers its prompt from the permission as it stands, none held.
+            expectEqual(once(Glue.STOREFRONT, false), prompt.given, "answers to the prompt of the web view that went");
+            Chromium.LocationPrompt again = app.view().engine().asksForLocation(Glue.STOREFRONT);
+            expectEqual(1, app.activity.asked.size(), "dialogs on the recreated activity");
+            app.activity.answer(BOTH, new int[] {GRANTED, DENIED});
+            expectEqual(once(Glue.STOREFRONT, true), again.given, "the new prompt's answers");
+        });
         // origin as the web view reports it, whether it is the storefront's
         Object[][] origins = {
             {Glue.STOREFRONT, true},

@@ -12,6 +12,7 @@ import fake.Chromium;
 import fake.FakeContext;
 import fake.World;
 import fake.react.FakeApplicationContext;
+import fake.react.FakeReactHost;
 import fake.react.JsonProps;
 import fake.react.RecordingDispatcher;
 import java.io.File;
@@ -72,8 +73,7 @@ final class Glue {
     /** The view React Native mounts: made by its manager, then the props, then the transaction's end. */
     static final class Mounted {
         final StorefrontWebViewManager manager = new StorefrontWebViewManager();
-        final FakeApplicationContext app = new FakeApplicationContext();
-        final ThemedReactContext context = new ThemedReactContext(app, app, "main", 1);
+        final ThemedReactContext context;
         final StorefrontWebView view;
 
         Mounted() {
@@ -81,6 +81,12 @@ final class Glue {
         }
 
         Mounted(Map<String, Object> props) {
+            this(surface(), props);
+        }
+
+        /** In a surface of the app's React host. */
+        Mounted(ThemedReactContext surface, Map<String, Object> props) {
+            context = surface;
             view = manager.createViewInstance(context);
             view.setId(TAG);
             update(props);
@@ -110,7 +116,10 @@ final class Glue {
             manager.getDelegate().receiveCommand(view, name, JsonProps.array(list));
         }
 
+        boolean dropped;
+
         void drop() {
+            dropped = true;
             manager.onDropViewInstance(view);
         }
     }
@@ -126,6 +135,7 @@ final class Glue {
         Process() {
             FullyDrawn.newProcess();
             EarlyStart.newProcess();
+            SavedPage.newProcess();
             for (ApplicationLifecycleListener listener : new StorefrontStartUpPackage().createApplicationLifecycleListeners(application)) {
                 listener.onCreate(application);
             }
@@ -137,16 +147,135 @@ final class Glue {
          * onCreate has the React host load the JavaScript bundle.
          */
         HostActivity startsActivity(Intent intent) {
+            return startsActivity(intent, null);
+        }
+
+        /** The system recreates the task's activity, with what it kept for it. */
+        HostActivity startsActivity(Intent intent, android.os.Bundle kept) {
             HostActivity activity = new HostActivity();
             activity.setIntent(intent);
             World.activity = activity;
-            activity.create();
+            activity.create(kept);
             World.record(BUNDLE_LOADS);
             return activity;
         }
     }
 
     static final String BUNDLE_LOADS = "React host loads the JavaScript bundle";
+
+    /** A surface of its own, for a scenario that runs no host. */
+    private static ThemedReactContext surface() {
+        FakeApplicationContext app = new FakeApplicationContext();
+        return new ThemedReactContext(app, app, "main", 1);
+    }
+
+    /** The configuration changes the generated MainActivity declares it handles itself. */
+    static final List<String> HANDLED_CHANGES = java.util.Arrays.asList(System.getProperty("storefront.configChanges").split("\\|"));
+
+    /**
+     * The app on a phone, from a tap or a link to the system ending it: its process, its React
+     * host, the activity the system creates and recreates, and the web views JavaScript mounts
+     * into each activity's surface (the screen's props, with its first address).
+     */
+    static final class App {
+        final Intent intent;
+        final Process process;
+        final FakeReactHost host;
+        /** Every web view mounted, the latest last. */
+        final List<Mounted> mounted = new ArrayList<>();
+        Map<String, Object> props;
+        HostActivity activity;
+
+        /** A start from the launcher, or from a link, with no state to come back to. */
+        App(Intent intent) {
+            this(intent, null, MOUNTED_PROPS);
+        }
+
+        /** A process the system starts for the task, handing its activity the state it kept. */
+        App(Intent intent, android.os.Bundle kept, Map<String, Object> props) {
+            this.intent = intent;
+            this.props = props;
+            // A new process has a new React host, which no activity has resumed yet.
+            FakeReactHost.state = com.facebook.react.common.LifecycleState.BEFORE_CREATE;
+            World.lifecycleListeners.clear();
+            process = new Process();
+            host = new FakeReactHost(surface -> {
+                Mounted view = new Mounted(surface, this.props);
+                mounted.add(view);
+                return view::drop;
+            });
+            activity = launch(kept);
+            World.runPosted();
+        }
+
+        Mounted view() {
+            return mounted.get(mounted.size() - 1);
+        }
+
+        /**
+         * ActivityThread.handleLaunchActivity, then handleStartActivity and handleResumeActivity in
+         * one transaction: created with what the system kept, then resumed.
+         */
+        private HostActivity launch(android.os.Bundle kept) {
+            HostActivity created = new HostActivity();
+            created.setIntent(intent);
+            World.activity = created;
+            created.create(kept);
+            host.activityCreated(created);
+            World.record(BUNDLE_LOADS);
+            host.activityResumed(created);
+            return created;
+        }
+
+        /**
+         * The shopper leaves for another app: ActivityThread.handlePauseActivity, then
+         * handleStopActivity, which saves the state after onStop from Android 9 (API 28) and
+         * before it earlier (ActivityThread.callActivityOnStop); the system keeps it for the task.
+         */
+        android.os.Bundle toBackground() {
+            host.activityPaused();
+            return activity.saveInstanceState();
+        }
+
+        void toForeground() {
+            host.activityResumed(activity);
+            World.runPosted();
+        }
+
+        /**
+         * The phone's configuration changes. ActivityRecord.shouldRelaunchLocked: a change the
+         * activity lists in configChanges reaches it (ActivityThread.performActivityConfigurationChanged
+         * → Activity.onConfigurationChanged, which ReactActivity hands to ReactDelegate) and, through
+         * ViewRootImpl, every view of its window (View.dispatchConfigurationChanged); any other
+         * relaunches it (ActivityThread.handleRelaunchActivity): paused, stopped with its state
+         * saved, destroyed, and created anew with that state.
+         */
+        void configurationChanges(String change) {
+            if (HANDLED_CHANGES.contains(change)) {
+                android.content.res.Configuration configuration = new android.content.res.Configuration();
+                configuration.fontScale = World.fontScale;
+                for (Mounted each : mounted) {
+                    if (!each.dropped) each.view.dispatchConfigurationChanged(configuration);
+                }
+                return;
+            }
+            android.os.Bundle kept = toBackground();
+            host.activityDestroyed();
+            activity = launch(kept);
+            World.runPosted();
+        }
+
+        /** The system ends the process in the background: its web views go with it. */
+        void end() {
+            for (Mounted each : mounted) each.engine().destroyed = true;
+        }
+
+        /** The system ends the process in the background, and later starts the task anew with what it kept. */
+        App endedAndRestarted(android.os.Bundle kept) {
+            end();
+            return new App(intent, kept, props);
+        }
+    }
 
     static ReadableMap rules(String origin, String prefix, String... suffixes) {
         Map<String, Object> values = new LinkedHashMap<>();
@@ -190,6 +319,9 @@ final class Glue {
         for (File file : captures()) file.delete();
     }
 
+    /** The intent extra the generated MainActivity puts the saved state in (plugins/hostActivity.ts). */
+    static final String SAVED_STATE_EXTRA = System.getProperty("storefront.savedStateExtra");
+
     /** The host activity: asks for permissions as React Native's does, and keeps the asks. */
     static final class HostActivity extends android.app.Activity implements PermissionAwareActivity {
         final List<String[]> asked = new ArrayList<>();
@@ -197,8 +329,22 @@ final class Glue {
         final List<Integer> requestCodes = new ArrayList<>();
         RuntimeException startFails;
 
-        void create() {
+        /**
+         * The generated MainActivity's onCreate: it drops the extra another app may have sent, puts
+         * what the system kept into its intent for the app's native modules, then passes React
+         * Native none (Expo's template's super.onCreate(null)).
+         */
+        void create(android.os.Bundle savedInstanceState) {
+            getIntent().removeExtra(SAVED_STATE_EXTRA);
+            if (savedInstanceState != null) getIntent().putExtra(SAVED_STATE_EXTRA, savedInstanceState);
             onCreate(null);
+        }
+
+        /** The system asks the activity for its state, which it keeps for the task. */
+        android.os.Bundle saveInstanceState() {
+            android.os.Bundle outState = new android.os.Bundle();
+            onSaveInstanceState(outState);
+            return outState;
         }
 
         @Override

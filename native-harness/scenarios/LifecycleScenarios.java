@@ -50,7 +50,71 @@ final class LifecycleScenarios {
         return ((Map<String, Object>) Glue.MOUNTED_PROPS.get("settings")).get(row);
     }
 
+    private static final List<String> PAUSES_AND_RESUMES = Arrays.asList("WebView.onPause", "WebView.pauseTimers", "WebView.onResume", "WebView.resumeTimers");
+
+    /** The calls that pause or resume a web view, in order. */
+    private static List<String> pausesAndResumes() {
+        List<String> found = new java.util.ArrayList<>();
+        for (String call : World.calls) if (PAUSES_AND_RESUMES.contains(call)) found.add(call);
+        return found;
+    }
+
+    private static android.content.Intent launcher() {
+        return new android.content.Intent(android.content.Intent.ACTION_MAIN).addCategory(android.content.Intent.CATEGORY_LAUNCHER);
+    }
+
+    static void defineHost() {
+        Scenarios host = new Scenarios("With the host's lifecycle");
+        String item = Glue.STOREFRONT + "/item/7";
+        // each change the generated activity handles itself (bold text exists from Android 12)
+        for (String change : new String[] {"fontScale", "fontWeightAdjustment", "density", "locale", "layoutDirection"}) {
+            if (change.equals("fontWeightAdjustment") && android.os.Build.VERSION.SDK_INT < 31) continue;
+            host.row("a " + change + " change keeps the web view, on its page with its history", () -> {
+                Glue.App app = new Glue.App(launcher());
+                app.view().engine().pageNavigates(item, true, true);
+                World.runPosted();
+                app.configurationChanges(change);
+                World.runPosted();
+                expectEqual(1, app.mounted.size(), "web views mounted");
+                expectEqual(0, World.count("WebView.destroy"), "web views destroyed");
+                expectEqual(Arrays.asList(Glue.LAUNCH_REPORTED, Chromium.spec(item)), app.view().engine().history(), "the history");
+            });
+        }
+        host.row("the page's text follows a font-scale change while the app runs, in the web view the activity keeps", () -> {
+            Glue.App app = new Glue.App(launcher());
+            World.fontScale = 1.3f;
+            app.configurationChanges("fontScale");
+            expectEqual(1, app.mounted.size(), "web views mounted");
+            expectEqual(130, app.view().view.getSettings().getTextZoom(), "text zoom");
+        });
+        host.row("a web view made while the app is in the background (a renderer restart) starts paused, its timers too, and resumes with the app", () -> {
+            Glue.App app = new Glue.App(launcher());
+            app.toBackground();
+            World.calls.clear();
+            Chromium.rendererDies(false);
+            app.view().drop();
+            new Glue.Mounted(app.view().context, Glue.MOUNTED_PROPS);
+            World.runPosted();
+            expectEqual(Arrays.asList("WebView.onPause", "WebView.pauseTimers"), pausesAndResumes(), "in the background");
+            World.calls.clear();
+            app.toForeground();
+            expectEqual(Arrays.asList("WebView.onResume", "WebView.resumeTimers"), pausesAndResumes(), "back in front");
+        });
+        host.row("a web view made before the host first resumes starts paused, and resumes when the host does", () -> {
+            fake.react.FakeReactHost.state = com.facebook.react.common.LifecycleState.BEFORE_RESUME;
+            new Glue.Mounted();
+            World.runPosted();
+            expectEqual(Arrays.asList("WebView.onPause", "WebView.pauseTimers"), pausesAndResumes(), "before the resume");
+        });
+        host.row("a web view made while the app is in front is resumed once, by the host's posted resume, and not paused", () -> {
+            new Glue.Mounted();
+            World.runPosted();
+            expectEqual(Arrays.asList("WebView.onResume", "WebView.resumeTimers"), pausesAndResumes(), "in front");
+        });
+    }
+
     static void define() {
+        defineHost();
         Scenarios lifecycle = new Scenarios("Lifecycle and safety");
         lifecycle.row("the host's pause flushes cookies once", () -> {
             new Glue.Mounted().started();
@@ -71,6 +135,7 @@ final class LifecycleScenarios {
         lifecycle.row("a pop-up still waiting for its address pauses and resumes with its opener", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
             mounted.engine().opensWindow(true);
+            World.calls.clear();
             Glue.hostPauses();
             expectEqual(2, World.count("WebView.onPause"), "web views paused");
             Glue.hostResumes();
@@ -189,6 +254,7 @@ final class LifecycleScenarios {
             {"a resource of the page fails", (Stage) () -> {
                 Glue.Mounted mounted = new Glue.Mounted(NAMED).started();
                 mounted.engine().subResourceFails(CDN, WebViewClient.ERROR_HOST_LOOKUP);
+                World.runPosted();
                 return mounted;
             }, Arrays.asList("topSubResourceFailure")},
         };

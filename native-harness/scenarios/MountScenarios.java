@@ -128,14 +128,6 @@ final class MountScenarios {
                 expectEqual(Math.round(100 * scale), mounted.view.getSettings().getTextZoom(), "text zoom");
             });
         }
-        settings.row("the page's text follows a change of the font scale while the app runs", () -> {
-            Glue.Mounted mounted = new Glue.Mounted().started();
-            World.fontScale = 1.3f;
-            android.content.res.Configuration changed = new android.content.res.Configuration();
-            changed.fontScale = 1.3f;
-            mounted.view.dispatchConfigurationChanged(changed);
-            expectEqual(130, mounted.view.getSettings().getTextZoom(), "text zoom");
-        });
         settings.row("a row the web view refuses is logged once, the other rows apply, and the page loads", () -> {
             FakeWebSettings.refusing.add("SupportZoom");
             Glue.Mounted mounted = new Glue.Mounted();
@@ -196,6 +188,7 @@ final class MountScenarios {
         events.row("a failing resource of the page is a sub-resource failure, not the page's", () -> {
             Glue.Mounted mounted = new Glue.Mounted().started();
             mounted.engine().subResourceFails("https://cdn.example.net/app.js", -2);
+            World.runPosted();
             expectEqual(Arrays.asList("topSubResourceFailure"), Glue.eventNames(), "events");
             expectEqual("network", World.events.isEmpty() ? null : ((Emitted) World.events.get(0)).data.getString("kind"), "kind");
         });

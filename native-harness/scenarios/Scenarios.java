@@ -5,7 +5,10 @@ import fake.World;
 /** The web view's scenario tables, on the shared runner: each row runs on a fresh world. */
 final class Scenarios extends harness.Table {
     Scenarios(String table) {
-        super(table, World::reset);
+        super(table, () -> {
+            World.reset();
+            fake.react.FakeReactHost.reset();
+        });
     }
 
     static void define() {
@@ -17,6 +20,7 @@ final class Scenarios extends harness.Table {
         FileChooserScenarios.define();
         DownloadScenarios.define();
         LifecycleScenarios.define();
+        RestoreScenarios.define();
         StartUpScenarios.define();
         OutcomeScenarios.define();
         ReplayScenarios.define();

@@ -189,6 +189,19 @@ final class StartUpScenarios {
             });
         }
 
+        links.row("a start with a page to come back to: the engine still starts early, and nothing is sent early for the launch address, even with the engine up before JavaScript", () -> {
+            android.os.Bundle kept = RestoreScenarios.keptAfterVisit(launcher());
+            World.calls.clear();
+            Glue.Process process = new Glue.Process();
+            process.startsActivity(launcher(), kept);
+            Chromium.startUpFinishes(true);
+            World.runPosted();
+            Glue.Mounted mounted = new Glue.Mounted();
+            World.runPosted();
+            expectEqual(Arrays.asList(START_ASKED, Glue.BUNDLE_LOADS, "network GET " + Chromium.spec(RestoreScenarios.CART)), story(), "the start's calls");
+            expectEqual(Chromium.spec(RestoreScenarios.CART), mounted.engine().url(), "the page on show");
+        });
+
         Scenarios drawn = new Scenarios("Fully drawn");
         Step later = () -> {
             current.engine().pageNavigates(Glue.STOREFRONT + "/cart", true, true);

@@ -27,8 +27,9 @@ public final class World {
     private static long now;
     /** The thread the scenario runs on: the main thread. */
     public static Thread mainThread;
-    /** The React Native lifecycle listeners, as the host would call them. */
+    /** The React Native lifecycle listeners of the process's ReactApplicationContext. */
     public static final List<Object> lifecycleListeners = new ArrayList<>();
+
     /** The React Native events dispatched, in order. */
     public static final List<Object> events = new ArrayList<>();
     public static boolean hasEventDispatcher;
@@ -42,6 +43,8 @@ public final class World {
     public static Object nativeModule;
     /** The activity event listeners React Native would call. */
     public static final List<Object> activityListeners = new ArrayList<>();
+    /** Saved states that cannot be unparcelled: every read of one throws. */
+    public static final Set<android.os.Bundle> unparcelable = java.util.Collections.newSetFromMap(new java.util.IdentityHashMap<>());
     /** The Android permissions the app holds. */
     public static final Set<String> heldPermissions = new HashSet<>();
     /** The intents started for a result, in order. */
@@ -75,6 +78,7 @@ public final class World {
         }
         nativeModule = null;
         heldPermissions.clear();
+        unparcelable.clear();
         intentResolves = true;
     }
 

@@ -34,6 +34,14 @@ public class Activity extends ContextThemeWrapper {
         if (application != null) application.dispatchActivityCreated(this, savedInstanceState);
     }
 
+    // AOSP Activity.onSaveInstanceState: the window's and fragments' state (none here), then the
+    // application's activity callbacks (dispatchActivitySaveInstanceState) write theirs.
+    protected void onSaveInstanceState(Bundle outState) {
+        fake.World.requireMainThread("Activity.onSaveInstanceState");
+        Application application = getApplication();
+        if (application != null) application.dispatchActivitySaveInstanceState(this, outState);
+    }
+
     // Any thread may report; the system keeps the first report of each launch.
     public void reportFullyDrawn() {
         fake.World.record("Activity.reportFullyDrawn");

@@ -33,6 +33,12 @@ public class Application extends ContextWrapper {
         }
     }
 
+    void dispatchActivitySaveInstanceState(Activity activity, Bundle outState) {
+        for (ActivityLifecycleCallbacks callback : new ArrayList<>(activityCallbacks)) {
+            callback.onActivitySaveInstanceState(activity, outState);
+        }
+    }
+
     public interface ActivityLifecycleCallbacks {
         void onActivityCreated(Activity activity, Bundle savedInstanceState);
 

@@ -16,12 +16,13 @@ public class ThemedReactContext(
     moduleName: String?,
     surfaceId: Int,
 ) : ReactContext(base) {
+  // ThemedReactContext hands its listeners to the application context, which the host tells.
   override fun addLifecycleEventListener(listener: LifecycleEventListener) {
-    World.lifecycleListeners.add(listener)
+    reactApplicationContext.addLifecycleEventListener(listener)
   }
 
   override fun removeLifecycleEventListener(listener: LifecycleEventListener) {
-    World.lifecycleListeners.remove(listener)
+    reactApplicationContext.removeLifecycleEventListener(listener)
   }
 
   override fun getCurrentActivity(): Activity? = World.activity

@@ -30,11 +30,11 @@ import java.util.concurrent.TimeUnit;
  * has androidx.webkit start the web view's engine on a thread of its own. Once the engine is up
  * and the first activity has shown that the start has no link, the default profile prefetches the
  * launch address, or where WebView cannot prefetch, connects to its origin; the web view's first
- * load of that address then takes the answer already fetched. A start with a link does nothing
- * early, as the app opens the link instead. Every failure leaves the first load as it would have
- * been. The state changes on the main thread only.
+ * load of that address then takes the answer already fetched. A start with a link, or with a page
+ * Android handed back, does nothing early, as the app opens that instead. Every failure leaves the
+ * first load as it would have been. The state changes on the main thread only.
  */
-final class EarlyStart implements ApplicationLifecycleListener, Application.ActivityLifecycleCallbacks {
+final class EarlyStart extends ActivityCallbacks implements ApplicationLifecycleListener {
 
   /** The string resource the build writes the launch address into (plugins/launchAddress.ts). */
   static final String LAUNCH_ADDRESS = "storefront_launch_address";
@@ -46,8 +46,8 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
   private final Handler main = new Handler(Looper.getMainLooper());
   private @Nullable Application application;
   private boolean engineUp;
-  /** Whether the start has no link in its intent; null until the first activity is created. */
-  private @Nullable Boolean withoutLink;
+  /** Whether the start opens the launch address; null until the first activity is created. */
+  private @Nullable Boolean opensLaunchAddress;
   private boolean decided;
 
   @Override
@@ -89,8 +89,10 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
   public void onActivityCreated(@NonNull Activity activity, @Nullable Bundle savedInstanceState) {
     if (application != null) application.unregisterActivityLifecycleCallbacks(this);
     Intent intent = activity.getIntent();
-    // A link is whatever the intent carries as its data; only a start without one opens the launch address.
-    withoutLink = intent != null && intent.getData() == null;
+    // A link is whatever the intent carries as its data; only a start without one, and without a
+    // page handed back (the hand-off's callback, registered before this one, has taken it), opens
+    // the launch address.
+    opensLaunchAddress = intent != null && intent.getData() == null && !SavedPage.comesBack();
     decide();
   }
 
@@ -110,9 +112,9 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
   /** Once, when both the engine is up and the first activity is known. */
   @OptIn(markerClass = { Profile.ExperimentalUrlPrefetch.class, Profile.ExperimentalPreconnect.class })
   private void decide() {
-    if (decided || !engineUp || withoutLink == null) return;
+    if (decided || !engineUp || opensLaunchAddress == null) return;
     decided = true;
-    String address = withoutLink && !webViewLoading ? launchAddress() : null;
+    String address = opensLaunchAddress && !webViewLoading ? launchAddress() : null;
     if (address == null) return;
     try {
       if (!WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE)) return;
@@ -149,22 +151,4 @@ final class EarlyStart implements ApplicationLifecycleListener, Application.Acti
       return null;
     }
   }
-
-  @Override
-  public void onActivityStarted(@NonNull Activity activity) {}
-
-  @Override
-  public void onActivityResumed(@NonNull Activity activity) {}
-
-  @Override
-  public void onActivityPaused(@NonNull Activity activity) {}
-
-  @Override
-  public void onActivityStopped(@NonNull Activity activity) {}
-
-  @Override
-  public void onActivitySaveInstanceState(@NonNull Activity activity, @NonNull Bundle outState) {}
-
-  @Override
-  public void onActivityDestroyed(@NonNull Activity activity) {}
 }

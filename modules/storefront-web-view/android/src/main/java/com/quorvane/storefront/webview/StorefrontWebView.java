@@ -2,18 +2,23 @@ package com.quorvane.storefront.webview;
 
 import android.annotation.SuppressLint;
 import android.content.res.Configuration;
+import android.os.Bundle;
 import android.webkit.CookieManager;
+import android.webkit.WebBackForwardList;
 import android.webkit.WebViewClient;
 import androidx.annotation.Nullable;
 import com.facebook.react.bridge.LifecycleEventListener;
 import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.common.LifecycleState;
 import com.facebook.react.uimanager.ThemedReactContext;
+import java.util.List;
 
 /**
  * The storefront's web view. It follows a navigation only when the app's rules allow it, and
  * loads its first address only once the first props have given it the rules and the settings.
  * Its clients answer the engine; what they learn reaches JavaScript through {@link PageEvents}.
- * Everything here runs on the main thread.
+ * The first web view after Android recreated the activity comes back on the page the shopper was
+ * on ({@link SavedPage}) instead. Everything here runs on the main thread.
  */
 @SuppressLint("ViewConstructor")
 public final class StorefrontWebView extends android.webkit.WebView implements LifecycleEventListener {
@@ -44,6 +49,9 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     setDownloadListener((url, userAgent, contentDisposition, mimeType, contentLength) -> events.download(url));
     context.addLifecycleEventListener(this);
     context.addActivityEventListener(fileChooser);
+    // React Native tells a listener added while the app is in the background nothing until the app
+    // comes back, so a web view made there (after a renderer restart) starts paused itself.
+    if (context.getReactApplicationContext().getLifecycleState() != LifecycleState.RESUMED) pauseWithHost();
   }
 
   void setInitialUrl(@Nullable String url) {
@@ -61,19 +69,43 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     settingsApplied = settings != null && WebViewSettings.apply(settings, this, CookieManager.getInstance());
   }
 
-  /** The phone's text size changed while the app runs: the page's text follows it. */
+  /**
+   * The phone's text size changed, and the activity, which handles the change itself, kept this
+   * web view: the page's text follows it. A web view made afterwards takes the new size when made.
+   */
   @Override
   protected void onConfigurationChanged(Configuration newConfig) {
     super.onConfigurationChanged(newConfig);
     if (settings != null) WebViewSettings.applyTextZoom(settings, this);
   }
 
-  /** Loads the first address once, when the rules and settings are in place. */
+  /**
+   * Loads the first address once, when the rules and settings are in place: the page Android
+   * handed back, when it may come back, and otherwise the address the app gives.
+   */
   void startWhenReady() {
     if (started || initialUrl == null || rules == null || !settingsApplied) return;
     started = true;
     EarlyStart.webViewLoads();
+    Bundle page = SavedPage.started(this);
+    if (page != null && SavedPage.restore(this, page)) return;
     loadUrl(initialUrl);
+  }
+
+  /** Whether a history of these addresses may be kept, and come back, under this view's rules. */
+  boolean keeps(List<String> addresses, int current) {
+    return PageRestore.keeps(rules, addresses, current);
+  }
+
+  /**
+   * Hands the engine its saved history; it loads the page on show at once, as the app's own load
+   * of it. Chromium sends no form again for it: a page that came from a form post is taken from
+   * the cache alone, and fails without one.
+   */
+  @Nullable
+  WebBackForwardList restoresPage(String address, Bundle engineState) {
+    navigationClient.appLoads(address);
+    return restoreState(engineState);
   }
 
   /** The app's own loads: the first address, and the links it opens as new history entries. */
@@ -83,14 +115,17 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
     super.loadUrl(url);
   }
 
-  /** The reload button: after a failure that committed nothing, the address that failed loads anew. */
-  void reloadPage() {
+  /**
+   * A reload: after a failure that committed nothing, the address that failed loads anew. Only
+   * the shopper's own ({@code byShopper}) posts a page's form again.
+   */
+  void reloadPage(boolean byShopper) {
     String address = navigationClient.reloadAddress();
     if (address != null) {
       loadUrl(address);
       return;
     }
-    navigationClient.appReloads();
+    navigationClient.appReloads(byShopper);
     reload();
   }
 
@@ -118,6 +153,7 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
 
   /** Destroys the web view and lets its clients go: React has dropped it. */
   void release() {
+    SavedPage.released(this);
     reactContext.removeLifecycleEventListener(this);
     reactContext.removeActivityEventListener(fileChooser);
     popUps.destroyAll();
@@ -150,9 +186,13 @@ public final class StorefrontWebView extends android.webkit.WebView implements L
   @Override
   public void onHostPause() {
     CookieManager.getInstance().flush();
+    pauseWithHost();
+  }
+
+  private void pauseWithHost() {
     popUps.pauseAll();
     onPause();
-    // Process-wide, and the storefront's is the app's only page.
+    // Process-wide, and the storefront's is the app's only page; the next resume resumes them.
     pauseTimers();
   }
 
