@@ -220,6 +220,16 @@ final class RestoreScenarios {
             Glue.App again = app.endedAndRestarted(kept);
             expectOn(again, Collections.singletonList(Glue.LAUNCH_REPORTED), "after the restart");
         });
+        restore.row("a history with another site's page in it, which a form posted there brought (a POST is never offered), puts nothing into the saved state, and the next start opens the launch address", () -> {
+            Glue.App app = new Glue.App(launcher());
+            taps(app, ITEM);
+            app.view().engine().pagePosts("https://payments.example/confirm");
+            World.runPosted();
+            expectEqual(Chromium.spec("https://payments.example/confirm"), app.view().engine().url(), "the page on show");
+            Bundle kept = app.toBackground();
+            expect(!kept.containsKey(SavedPage.KEY), "another site's history, with what was posted to it, is kept");
+            expectOn(app.endedAndRestarted(kept), Collections.singletonList(Glue.LAUNCH_REPORTED), "after the restart");
+        });
         restore.row("the longest history the engine keeps, of storefront pages, is kept", () -> {
             Glue.App app = new Glue.App(launcher());
             for (int page = 1; page < 50; page++) taps(app, Glue.STOREFRONT + "/item/" + page + "?colour=navy&size=42");
